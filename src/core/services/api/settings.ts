@@ -1,0 +1,14 @@
+// Build settings of the hosts the app talks to. Each is read from the
+// environment of the build (see .env) and has no trailing slash.
+
+function setting(value: string | undefined, fallback: string): string {
+  const v = (value ?? '').trim() || fallback;
+  return v.replace(/\/+$/, '');
+}
+
+/** The backend's origin, shared by every client and by the links into the backend's web pages. */
+export const kBackendBaseUrl = setting(import.meta.env.VITE_BACKEND_URL, 'http://127.0.0.1:8787');
+export const kGeocoderBaseUrl = setting(import.meta.env.VITE_GEOCODER_URL, 'https://nominatim.openstreetmap.org');
+export const kTileBaseUrl = setting(import.meta.env.VITE_TILE_URL, 'https://tile.openstreetmap.org');
+export const kWebMapsBaseUrl = setting(import.meta.env.VITE_WEBMAPS_URL, 'https://www.google.com/maps');
+export const kHttpUserAgent = (import.meta.env.VITE_HTTP_USER_AGENT ?? '').trim() || 'VelmoraKimyaApp/0.1';

@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BACKEND_URL?: string;
+  readonly VITE_GEOCODER_URL?: string;
+  readonly VITE_TILE_URL?: string;
+  readonly VITE_WEBMAPS_URL?: string;
+  readonly VITE_HTTP_USER_AGENT?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_SENDER_ID?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
+}
+
+declare module 'virtual:material-icons' {
+  const icons: Record<string, string>;
+  export default icons;
+}

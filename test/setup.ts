@@ -1,0 +1,18 @@
+import '@testing-library/jest-dom/vitest';
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { MotionGlobalConfig } from 'motion/react';
+import { keyValueStore, MemoryKeyValueStore } from '../src/platform/storage';
+import { resetAppContainer } from '../src/core/services/container';
+
+MotionGlobalConfig.skipAnimations = true;
+
+beforeEach(() => {
+  keyValueStore.set(new MemoryKeyValueStore());
+  resetAppContainer();
+});
+
+afterEach(() => {
+  cleanup();
+});

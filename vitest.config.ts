@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+import { materialIcons } from './vite-plugins/material-icons.ts';
+
+export default defineConfig({
+  plugins: [react(), materialIcons(resolve(import.meta.dirname, 'src'))],
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.{ts,mjs}', 'vite-plugins/**/*.test.ts'],
+    setupFiles: ['test/setup.ts'],
+    restoreMocks: true,
+  },
+});
