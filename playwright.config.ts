@@ -1,6 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// The app under test must be built against the same backend port
+// (scripts/test-all.mjs does that).
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8787);
+const appPort = Number(process.env.E2E_APP_PORT ?? 5173);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,7 +15,7 @@ export default defineConfig({
   timeout: 60_000,
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : 'list',
   use: {
-    baseURL: 'http://127.0.0.1:5173',
+    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
@@ -25,14 +29,14 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'node dev-backend/server.mjs --port 8787',
-      url: 'http://127.0.0.1:8787/__test/log',
+      command: `node dev-backend/server.mjs --port ${backendPort}`,
+      url: `http://127.0.0.1:${backendPort}/__test/log`,
       reuseExistingServer: false,
       timeout: 20_000,
     },
     {
-      command: 'node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port 5173 --strictPort',
-      url: 'http://127.0.0.1:5173',
+      command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 30_000,
     },

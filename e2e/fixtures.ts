@@ -2,7 +2,7 @@
 // state and fails on any request that leaves 127.0.0.1.
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const BACKEND = 'http://127.0.0.1:8787';
+export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
 
 export const test = base.extend<{ offsite: string[] }>({
   offsite: [

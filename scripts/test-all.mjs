@@ -50,7 +50,13 @@ if (!only || only === 'unit') {
 }
 
 if (!only || only === 'e2e') {
-  const buildOk = step('production build', ['node_modules/vite/bin/vite.js', 'build']);
+  // The build under test talks to the backend that the browser tests start.
+  const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8787}`;
+  const buildOk = step('production build', ['node_modules/vite/bin/vite.js', 'build'], {
+    VITE_BACKEND_URL: backend,
+    VITE_GEOCODER_URL: `${backend}/__geo`,
+    VITE_TILE_URL: `${backend}/__tiles`,
+  });
   ok = buildOk && ok;
   if (!buildOk) failed += 1;
   else {
