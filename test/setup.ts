@@ -4,12 +4,23 @@ import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { keyValueStore, MemoryKeyValueStore } from '../src/platform/storage';
+import { secureStore, MemorySecureStore } from '../src/platform/secure-store';
+import { pushMessaging, FakePushMessaging } from '../src/platform/push';
+import { localNotifications, FakeLocalNotifications } from '../src/platform/local-notifications';
+import { urlLauncher, FakeUrlLauncher } from '../src/platform/url-launcher';
+import { systemUi, FakeSystemUi } from '../src/platform/system-ui';
 import { resetAppContainer } from '../src/core/services/container';
 
 MotionGlobalConfig.skipAnimations = true;
 
+// Every test starts with fresh fakes of the device layer and an empty container.
 beforeEach(() => {
   keyValueStore.set(new MemoryKeyValueStore());
+  secureStore.set(new MemorySecureStore());
+  pushMessaging.set(new FakePushMessaging());
+  localNotifications.set(new FakeLocalNotifications());
+  urlLauncher.set(new FakeUrlLauncher());
+  systemUi.set(new FakeSystemUi());
   resetAppContainer();
 });
 

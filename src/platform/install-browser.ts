@@ -2,7 +2,20 @@
 // main before the first render.
 import { IndexedDbKeyValueStore } from './key-value-store.browser';
 import { keyValueStore } from './storage';
+import { secureStore } from './secure-store';
+import { WebCryptoSecureStore } from './secure-store.browser';
+import { pushMessaging } from './push';
+import { FirebasePushMessaging } from './push.browser';
+import { localNotifications } from './local-notifications';
+import { BrowserLocalNotifications } from './local-notifications.browser';
+import { urlLauncher, BrowserUrlLauncher } from './url-launcher';
+import { systemUi, BrowserSystemUi } from './system-ui';
 
 export async function installBrowserPlatform(): Promise<void> {
   keyValueStore.set(await IndexedDbKeyValueStore.open());
+  secureStore.set(new WebCryptoSecureStore());
+  pushMessaging.set(new FirebasePushMessaging());
+  localNotifications.set(new BrowserLocalNotifications());
+  urlLauncher.set(new BrowserUrlLauncher());
+  systemUi.set(new BrowserSystemUi());
 }

@@ -1,0 +1,32 @@
+import type { LocalNotifications, NotificationChannel, NotificationDetails } from './local-notifications';
+
+/**
+ * Notifications through the browser. Phones show them only through a service
+ * worker registration, so that is used when there is one; the plain
+ * Notification constructor serves desktop browsers.
+ */
+export class BrowserLocalNotifications implements LocalNotifications {
+  private onTap: ((payload: string | null) => void) | null = null;
+  private icon = '';
+
+  async createChannel(_channel: NotificationChannel): Promise<void> {
+    // Browsers have no channels; the attributes live with the Android shell.
+  }
+
+  async initialize(defaultIcon: string, onTap: (payload: string | null) => void): Promise<void> {
+    this.icon = defaultIcon.startsWith('@') ? '/icons/icon-192.png' : defaultIcon;
+    this.onTap = onTap;
+  }
+
+  async show(id: number, title: string | undefined, body: string | undefined, details: NotificationDetails, payload: string): Promise<void> {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    const options: NotificationOptions = { body: body ?? '', icon: this.icon, data: { payload, channel: details.channelId }, tag: `velmora-${id}` };
+    const registration = 'serviceWorker' in navigator ? await navigator.serviceWorker.getRegistration() : undefined;
+    if (registration) {
+      await registration.showNotification(title ?? '', options);
+      return;
+    }
+    const n = new Notification(title ?? '', options);
+    n.onclick = () => this.onTap?.(payload);
+  }
+}

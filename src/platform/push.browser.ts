@@ -1,0 +1,93 @@
+// Push messaging in the browser through Firebase Cloud Messaging's web SDK.
+// The SDK is loaded only when the push settings are present; without them
+// `initialize` fails and the app runs without push.
+import type { PushAuthorization, PushMessage, PushMessaging, Unsubscribe } from './push';
+
+interface FirebaseSettings {
+  apiKey: string;
+  projectId: string;
+  appId: string;
+  messagingSenderId: string;
+  vapidKey: string;
+}
+
+export function firebaseSettings(env: ImportMetaEnv = import.meta.env): FirebaseSettings | null {
+  const s = {
+    apiKey: env.VITE_FIREBASE_API_KEY?.trim() ?? '',
+    projectId: env.VITE_FIREBASE_PROJECT_ID?.trim() ?? '',
+    appId: env.VITE_FIREBASE_APP_ID?.trim() ?? '',
+    messagingSenderId: env.VITE_FIREBASE_SENDER_ID?.trim() ?? '',
+    vapidKey: env.VITE_FIREBASE_VAPID_KEY?.trim() ?? '',
+  };
+  return Object.values(s).every((v) => v !== '') ? s : null;
+}
+
+type MessagingModule = typeof import('firebase/messaging');
+
+function toMessage(payload: { notification?: { title?: string; body?: string }; data?: Record<string, string> }): PushMessage {
+  return { notification: payload.notification, data: { ...(payload.data ?? {}) } };
+}
+
+export class FirebasePushMessaging implements PushMessaging {
+  private sdk: { messaging: ReturnType<MessagingModule['getMessaging']>; mod: MessagingModule } | null = null;
+  private lastToken: string | null = null;
+  private readonly refreshListeners = new Set<(t: string) => void>();
+
+  constructor(private readonly settings = firebaseSettings()) {}
+
+  async initialize(): Promise<void> {
+    if (!this.settings) throw new Error('push is not configured');
+    if (!('Notification' in window) || !('serviceWorker' in navigator)) throw new Error('push is not supported by this browser');
+    const [{ initializeApp }, mod] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
+    if (!(await mod.isSupported())) throw new Error('push is not supported by this browser');
+    const { vapidKey: _v, ...appSettings } = this.settings;
+    const app = initializeApp(appSettings);
+    this.sdk = { messaging: mod.getMessaging(app), mod };
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') void this.checkForRefresh();
+    });
+  }
+
+  async requestPermission(): Promise<PushAuthorization> {
+    const answer = await Notification.requestPermission();
+    return answer === 'granted' ? 'granted' : answer === 'denied' ? 'denied' : 'notDetermined';
+  }
+
+  async getToken(): Promise<string | null> {
+    if (!this.sdk || !this.settings) return null;
+    const registration = await navigator.serviceWorker.ready;
+    const token = await this.sdk.mod.getToken(this.sdk.messaging, { vapidKey: this.settings.vapidKey, serviceWorkerRegistration: registration });
+    this.lastToken = token || null;
+    return this.lastToken;
+  }
+
+  /** The web SDK announces no refreshes; a changed token is noticed when the app comes back to the front. */
+  private async checkForRefresh(): Promise<void> {
+    const before = this.lastToken;
+    try {
+      const now = await this.getToken();
+      if (now && now !== before) for (const l of this.refreshListeners) l(now);
+    } catch {
+      // Keep the token we had.
+    }
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    this.refreshListeners.add(listener);
+    return () => this.refreshListeners.delete(listener);
+  }
+
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    if (!this.sdk) return () => undefined;
+    return this.sdk.mod.onMessage(this.sdk.messaging, (payload) => listener(toMessage(payload)));
+  }
+
+  onMessageOpenedApp(_listener: (message: PushMessage) => void): Unsubscribe {
+    // Opening the app from a notification is handled by the service worker, which only focuses the app.
+    return () => undefined;
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+}
