@@ -5,11 +5,15 @@ import { cleanup } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { keyValueStore, MemoryKeyValueStore } from '../src/platform/storage';
 import { resetAppContainer } from '../src/core/services/container';
+import { systemAppearance, FakeSystemAppearance } from '../src/platform/appearance';
+import { S } from '../src/l10n/s';
 
 MotionGlobalConfig.skipAnimations = true;
 
 beforeEach(() => {
   keyValueStore.set(new MemoryKeyValueStore());
+  systemAppearance.set(new FakeSystemAppearance());
+  S.resetForTests();
   resetAppContainer();
 });
 
