@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { keyValueStore, MemoryKeyValueStore } from '../src/platform/storage';
@@ -11,6 +11,8 @@ import { S } from '../src/l10n/s';
 MotionGlobalConfig.skipAnimations = true;
 
 beforeEach(() => {
+  // No unit test reaches a real server; a test that needs answers scripts fetch itself.
+  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('no network in unit tests')));
   keyValueStore.set(new MemoryKeyValueStore());
   systemAppearance.set(new FakeSystemAppearance());
   S.resetForTests();

@@ -3,6 +3,8 @@ import { createServer } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createBackend } from '../app.mjs';
 
+// The unit-test setup cuts fetch off; this test talks to a real local server.
+const realFetch = globalThis.fetch;
 let server;
 let base;
 
@@ -16,7 +18,7 @@ beforeAll(async () => {
 afterAll(() => new Promise((r) => server.close(r)));
 
 const get = async (p) => {
-  const res = await fetch(base + p);
+  const res = await realFetch(base + p);
   return { status: res.status, body: await res.json() };
 };
 
@@ -33,7 +35,7 @@ describe('translations', () => {
   });
 
   it('changes a language through the test control until the next reset', async () => {
-    const post = (p, body) => fetch(base + p, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const post = (p, body) => realFetch(base + p, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
     expect((await post('/__test/i18n/en', { values: { 'role.painter': 'Master Painter' } })).status).toBe(200);
     const en = await get('/i18n/en');
     expect(en.body.values['role.painter']).toBe('Master Painter');
