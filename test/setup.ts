@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { keyValueStore, MemoryKeyValueStore } from '../src/platform/storage';
@@ -10,17 +10,23 @@ import { localNotifications, FakeLocalNotifications } from '../src/platform/loca
 import { urlLauncher, FakeUrlLauncher } from '../src/platform/url-launcher';
 import { systemUi, FakeSystemUi } from '../src/platform/system-ui';
 import { resetAppContainer } from '../src/core/services/container';
+import { systemAppearance, FakeSystemAppearance } from '../src/platform/appearance';
+import { S } from '../src/l10n/s';
 
 MotionGlobalConfig.skipAnimations = true;
 
 // Every test starts with fresh fakes of the device layer and an empty container.
 beforeEach(() => {
+  // No unit test reaches a real server; a test that needs answers scripts fetch itself.
+  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('no network in unit tests')));
   keyValueStore.set(new MemoryKeyValueStore());
   secureStore.set(new MemorySecureStore());
   pushMessaging.set(new FakePushMessaging());
   localNotifications.set(new FakeLocalNotifications());
   urlLauncher.set(new FakeUrlLauncher());
   systemUi.set(new FakeSystemUi());
+  systemAppearance.set(new FakeSystemAppearance());
+  S.resetForTests();
   resetAppContainer();
 });
 

@@ -1,5 +1,7 @@
 // Installs the browser implementations of the device layer. Called once by
 // main before the first render.
+import { systemAppearance } from './appearance';
+import { MediaQueryAppearance } from './appearance.browser';
 import { IndexedDbKeyValueStore } from './key-value-store.browser';
 import { keyValueStore } from './storage';
 import { secureStore } from './secure-store';
@@ -18,4 +20,5 @@ export async function installBrowserPlatform(): Promise<void> {
   localNotifications.set(new BrowserLocalNotifications());
   urlLauncher.set(new BrowserUrlLauncher());
   systemUi.set(new BrowserSystemUi());
+  systemAppearance.set(new MediaQueryAppearance());
 }
