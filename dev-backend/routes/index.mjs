@@ -1,3 +1,6 @@
 // Every route module besides accounts: each exports a factory (ctx) =>
 // {reset(), routes(router)}. Add new areas here.
-export const modules = [];
+import { createFeatures } from './features.mjs';
+import { createFavorites } from './favorites.mjs';
+
+export const modules = [createFeatures, createFavorites];
