@@ -2,5 +2,6 @@
 // {reset(), routes(router)}. Add new areas here.
 import { createFeatures } from './features.mjs';
 import { createFavorites } from './favorites.mjs';
+import { createWallet } from './wallet.mjs';
 
-export const modules = [createFeatures, createFavorites];
+export const modules = [createFeatures, createFavorites, createWallet];
