@@ -1,5 +1,8 @@
 // Every route module besides accounts: each exports a factory (ctx) =>
 // {reset(), routes(router)}. Add new areas here.
 import { createI18n } from './i18n.mjs';
+import { createFeatures } from './features.mjs';
+import { createFavorites } from './favorites.mjs';
+import { createWallet } from './wallet.mjs';
 
-export const modules = [createI18n];
+export const modules = [createI18n, createFeatures, createFavorites, createWallet];
