@@ -2,6 +2,10 @@
 import { createServer } from 'node:http';
 import { createBackend } from './app.mjs';
 
+// The unit-test setup cuts fetch off for the app's code; these tests talk to a
+// real local server, so keep the fetch of the moment this module loads.
+const realFetch = globalThis.fetch;
+
 export async function startBackend() {
   const backend = createBackend();
   const server = createServer((req, res) => void backend.handle(req, res));
@@ -12,7 +16,7 @@ export async function startBackend() {
   async function call(method, path, { token, body } = {}) {
     const headers = { 'Content-Type': 'application/json' };
     if (token) headers.Authorization = `Bearer ${token}`;
-    const res = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const res = await realFetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
     const text = await res.text();
     return { status: res.status, body: text ? JSON.parse(text) : undefined };
   }
