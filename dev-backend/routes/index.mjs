@@ -1,3 +1,6 @@
 // Every route module besides accounts: each exports a factory (ctx) =>
 // {reset(), routes(router)}. Add new areas here.
-export const modules = [];
+import { createContent } from './content.mjs';
+import { createProposals } from './proposals.mjs';
+
+export const modules = [createContent, createProposals];
