@@ -6,8 +6,8 @@
 import type { ColorSwatchData } from '../content/catalogue-records';
 import type { ArgbColor } from '../content/colors';
 
-export const kOrlaFamilies = 'ABCDEFGHIJKLMNOPQRST';
-export const kOrlaPerFamily = 100;
+const kOrlaFamilies = 'ABCDEFGHIJKLMNOPQRST';
+const kOrlaPerFamily = 100;
 
 /** HSL (hue in degrees, saturation and lightness 0 to 1) to an opaque ARGB colour. */
 function hsl(h: number, s: number, l: number): ArgbColor {
@@ -17,7 +17,7 @@ function hsl(h: number, s: number, l: number): ArgbColor {
   return (0xff000000 | (f(0) << 16) | (f(8) << 8) | f(4)) >>> 0;
 }
 
-export function orlaColor(family: number, n: number): ArgbColor {
+function orlaColor(family: number, n: number): ArgbColor {
   const step = Math.floor((n - 1) / 10); // 0 lightest .. 9 deepest
   const soft = (n - 1) % 10; // 0 softest .. 9 most vivid
   const lightness = 0.93 - step * 0.075;

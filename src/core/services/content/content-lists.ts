@@ -29,7 +29,7 @@ import { dealerFromJson, type DealerData } from './place-records';
 export type ContentListProvider<T> = KeyedProvider<string, ContentController<T>>;
 
 /** Downloads one list and reads every element; any failure fails the whole list. */
-export async function fetchList<T>(
+async function fetchList<T>(
   c: Container,
   path: string,
   query: Record<string, QueryValue>,

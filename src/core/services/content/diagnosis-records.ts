@@ -18,13 +18,13 @@ export interface ErrorPatternData {
 }
 
 /** The backend's Turkish severity words, compared exactly ("Yüksek" is no match). */
-export function severityOf(word: string): ErrorSeverity {
+function severityOf(word: string): ErrorSeverity {
   if (word === 'yüksek') return 'high';
   if (word === 'düşük') return 'low';
   return 'mid';
 }
 
-export function faultSummary(causes: number, solutions: number): string {
+function faultSummary(causes: number, solutions: number): string {
   return `${causes} olası neden · ${solutions} çözüm yolu`;
 }
 

@@ -12,7 +12,7 @@ import { contentLanguageAtom } from './list-keys';
 
 export type AsyncValue<T> = { readonly status: 'loading' } | { readonly status: 'data'; readonly value: T } | { readonly status: 'error'; readonly error: unknown };
 
-export async function fetchProductDetail(c: Container, id: string, lang: string): Promise<ProductDetail> {
+async function fetchProductDetail(c: Container, id: string, lang: string): Promise<ProductDetail> {
   const body = await c.read(contentClientProvider).getJson(path`/products/${id}`, { lang });
   return productDetailFromJson(asObject(body, 'product detail'));
 }
