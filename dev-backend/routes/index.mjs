@@ -4,5 +4,7 @@ import { createI18n } from './i18n.mjs';
 import { createFeatures } from './features.mjs';
 import { createFavorites } from './favorites.mjs';
 import { createWallet } from './wallet.mjs';
+import { createContent } from './content.mjs';
+import { createProposals } from './proposals.mjs';
 
-export const modules = [createI18n, createFeatures, createFavorites, createWallet];
+export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals];
