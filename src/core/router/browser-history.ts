@@ -17,11 +17,30 @@ function markOf(state: unknown): Mark | undefined {
   return m === 'base' || m === 'top' ? m : undefined;
 }
 
+// Kept for the browser tab, so that a test can come back (forward) and read it.
+const kLeftAppKey = 'velmora.leftApp';
 let leftApp = 0;
 
-/** How many times back has left the app in this page's life (a test hook). */
+function readLeftApp(): number {
+  try {
+    return Number(window.sessionStorage.getItem(kLeftAppKey) ?? '0') || 0;
+  } catch {
+    return leftApp;
+  }
+}
+
+function countLeftApp(): void {
+  leftApp = readLeftApp() + 1;
+  try {
+    window.sessionStorage.setItem(kLeftAppKey, String(leftApp));
+  } catch {
+    // Without session storage the count lives only as long as the page.
+  }
+}
+
+/** How many times back has left the app in this browser tab (a test hook). */
 export function leftAppCount(): number {
-  return leftApp;
+  return readLeftApp();
 }
 
 /**
@@ -68,7 +87,7 @@ export function connectBrowserHistory(nav: AppNavigator, win: Window = window): 
       if (await dispatcher.didPopRoute()) {
         sync();
       } else {
-        leftApp += 1;
+        countLeftApp();
         h.replaceState({ [kMark]: 'base' }, '', address());
         h.back();
       }

@@ -15,7 +15,7 @@ import type { ReactNode } from 'react';
 import { provider, type Store } from '../services/container';
 import { installPopupHost, type PopupHost, type PopupOptions } from './popups';
 import type { AppLocation } from './location';
-import { resolveLocation, type Resolution, type RouteMatch } from './routes';
+import { kShellScreen, resolveLocation, type Resolution, type RouteMatch } from './routes';
 
 /** What the redirect reads; installed at start-up (`installRedirectSource`). */
 export interface RedirectSource {
@@ -246,7 +246,11 @@ export class AppNavigator implements PopupHost {
   }
 
   private resolve(location: string): Resolution {
-    return resolveLocation(location, { onboardingDone: this.source.onboardingDone(), featureEnabled: (k) => this.source.featureEnabled(k) });
+    const r = resolveLocation(location, { onboardingDone: this.source.onboardingDone(), featureEnabled: (k) => this.source.featureEnabled(k) });
+    // Fetch the screen (and the shell) at once rather than one after the other.
+    if (r.match?.route.tab) kShellScreen.component.preload();
+    r.match?.route.component.preload();
+    return r;
   }
 
   private rerunRedirect(): void {

@@ -1,13 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { ContainerScope } from '../services/hooks';
 import { appContainer } from '../services/container';
-import { RouterView, useIsCovered } from './router-view';
+import { RouterView, useIsCovered, useLeaveGuard } from './router-view';
 import { routerProvider } from './navigator';
 import { openPopup } from './popups';
 
 function CoverProbe() {
   return <p data-testid="probe">{useIsCovered() ? 'covered' : 'shown'}</p>;
+}
+
+function GuardedForm({ dirty, onLeave }: { dirty: boolean; onLeave: () => void }) {
+  useLeaveGuard(dirty ? onLeave : null);
+  return <p data-testid="form">form</p>;
 }
 
 function layerOf(el: HTMLElement): HTMLElement {
@@ -79,5 +84,29 @@ describe('RouterView', () => {
     act(() => screen.getByRole('button', { name: 'Ana sayfaya dön' }).click());
     expect(await screen.findByTestId('screen-HomeScreen')).toBeInTheDocument();
     expect(nav.location).toBe('/home');
+  });
+
+  it('useLeaveGuard makes back ask the page drawn with it; pop still closes it', async () => {
+    const nav = appContainer.read(routerProvider);
+    nav.go('/home');
+    const onLeave = vi.fn();
+    render(
+      <ContainerScope>
+        <RouterView />
+      </ContainerScope>,
+    );
+    act(() => void nav.pushScreen(() => <GuardedForm dirty onLeave={onLeave} />, { name: 'form' }));
+    expect(await screen.findByTestId('form')).toBeInTheDocument();
+    act(() => void nav.maybePop());
+    expect(onLeave).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('form')).toBeInTheDocument();
+    act(() => nav.pop());
+    await waitFor(() => expect(screen.queryByTestId('form')).toBeNull());
+
+    act(() => void nav.pushScreen(() => <GuardedForm dirty={false} onLeave={onLeave} />, { name: 'clean form' }));
+    expect(await screen.findByTestId('form')).toBeInTheDocument();
+    act(() => void nav.maybePop());
+    await waitFor(() => expect(screen.queryByTestId('form')).toBeNull());
+    expect(onLeave).toHaveBeenCalledOnce();
   });
 });

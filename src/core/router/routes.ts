@@ -1,7 +1,7 @@
 // The route table: every path of the app, what its screen is built with, and
 // which paths are tabs inside the main shell. Each screen is its own lazily
 // loaded module, so the first screen stays light.
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { AppLocation } from './location';
 import { parseLocation } from './location';
 import { redirect, type RedirectInputs } from './redirect';
@@ -28,6 +28,9 @@ export interface RouteParams {
 
 type ScreenProps = Record<string, unknown>;
 
+/** A lazily loaded screen whose module can be fetched ahead of its first draw. */
+export type LazyScreen = LazyExoticComponent<ComponentType<ScreenProps>> & { preload(): void };
+
 export interface RouteDef {
   /** The path pattern; ":name" stands for one non-empty segment. */
   readonly path: string;
@@ -35,23 +38,23 @@ export interface RouteDef {
   readonly screen: string;
   /** A tab page inside the main shell rather than a full-screen page. */
   readonly tab: boolean;
-  readonly component: LazyExoticComponent<ComponentType<ScreenProps>>;
+  readonly component: LazyScreen;
   /** The arguments the screen is built with. */
   readonly args: (p: RouteParams) => ScreenProps;
   readonly pattern: readonly string[];
 }
 
-function screen<P extends object, K extends string>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
-  name: K,
-): LazyExoticComponent<ComponentType<ScreenProps>> {
-  return lazy(async () => ({ default: (await load())[name] as unknown as ComponentType<ScreenProps> }));
+function screen<P extends object, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, name: K): LazyScreen {
+  let loading: Promise<Record<K, ComponentType<P>>> | null = null;
+  const once = () => (loading ??= load());
+  const component = lazy(async () => ({ default: (await once())[name] as unknown as ComponentType<ScreenProps> }));
+  return Object.assign(component, { preload: () => void once().catch(() => {}) });
 }
 
 function route<P extends object>(
   path: string,
   name: string,
-  component: LazyExoticComponent<ComponentType<ScreenProps>>,
+  component: LazyScreen,
   args: ((p: RouteParams) => P) | null = null,
   tab = false,
 ): RouteDef {
@@ -78,9 +81,9 @@ export function parseCourseId(text: string | undefined): number {
 }
 
 /** The main shell, which frames the tab routes. */
-export const kShellScreen: { readonly screen: string; readonly component: LazyExoticComponent<ComponentType<{ children?: ReactNode }>> } = {
+export const kShellScreen: { readonly screen: string; readonly component: LazyScreen } = {
   screen: 'MainShell',
-  component: lazy(async () => ({ default: (await import('../../features/shell/main-shell')).MainShell })),
+  component: screen(() => import('../../features/shell/main-shell'), 'MainShell'),
 };
 
 /** The paths of the shell's tabs, in table order. */
