@@ -214,7 +214,8 @@ export class AppNavigator implements PopupHost {
 
   /**
    * Makes the entry refuse to be popped by back: `guard` runs instead (it may
-   * ask, then `pop`). Without an entry id it goes on the top-most page.
+   * ask, then `pop`). Without an entry id it goes on the top-most page (not
+   * a popup).
    * Answers the unregister.
    */
   registerLeaveGuard(guard: LeaveGuard, entryId?: string): () => void {
@@ -311,9 +312,12 @@ export class AppNavigator implements PopupHost {
 
   private topPageId(): string | null {
     const { stack } = this.state;
-    const top = stack[stack.length - 1];
-    if (!top) return null;
-    return top.kind === 'shell' ? top.tabs[top.tabs.length - 1].id : top.id;
+    for (let i = stack.length - 1; i >= 0; i--) {
+      const e = stack[i];
+      if (e.kind === 'popup') continue;
+      return e.kind === 'shell' ? e.tabs[e.tabs.length - 1].id : e.id;
+    }
+    return null;
   }
 }
 
