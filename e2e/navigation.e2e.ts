@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+import { test, expect, BACKEND } from './fixtures';
+
+// The app's test hook (window.__velmora): the navigator, popups, the home tab
+// notifier and the count of back presses that left the app.
+interface Hook {
+  router: { push(path: string): Promise<unknown>; go(path: string): void; registerLeaveGuard(guard: () => void): () => void };
+  openPopup(render: () => string, options: { kind: string; name?: string }): Promise<unknown>;
+  homeTab: { value: string };
+  leftApp: number;
+  setOnboardingDone(done: boolean): void;
+}
+declare global {
+  interface Window {
+    __velmora: Hook;
+  }
+}
+
+async function open(page: Page, path: string, { onboarded = true } = {}) {
+  if (onboarded) await page.addInitScript(() => sessionStorage.setItem('velmora.standIn.onboardingDone', '1'));
+  await page.goto(path);
+  await expect(page.getByTestId('router')).toBeAttached();
+}
+
+const push = (page: Page, path: string) => page.evaluate((p) => void window.__velmora.router.push(p), path);
+const leftApp = (page: Page) => page.evaluate(() => window.__velmora.leftApp);
+const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
+const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+test('back closes an open dialog first and nothing else', async ({ page }) => {
+  await open(page, '/products');
+  await page.evaluate(() => void window.__velmora.openPopup(() => 'Test dialog', { kind: 'dialog', name: 'test' }));
+  await expect(page.locator('[data-name="test"]')).toHaveText('Test dialog');
+  await page.goBack();
+  await expect(page.locator('[data-name="test"]')).toHaveCount(0);
+  await expect(screenOf(page, 'ProductsScreen')).toBeVisible();
+  expect(pathOf(page)).toBe('/products');
+  expect(await leftApp(page)).toBe(0);
+});
+
+test("back on a guarded page shows the guard's question and the app stays", async ({ page }) => {
+  await open(page, '/home');
+  await push(page, '/dealer-investment/form?id=7');
+  await expect(screenOf(page, 'DealerInvestmentRequestScreen')).toContainText('"id": "7"');
+  await expect(page).toHaveURL(/\/dealer-investment\/form\?id=7$/);
+  await page.evaluate(() => {
+    const v = window.__velmora;
+    v.router.registerLeaveGuard(() => void v.openPopup(() => 'Formdan çıkılsın mı?', { kind: 'dialog', name: 'leave' }));
+  });
+
+  await page.goBack();
+  await expect(page.locator('[data-name="leave"]')).toBeVisible();
+  await expect(screenOf(page, 'DealerInvestmentRequestScreen')).toBeAttached();
+  await expect(page).toHaveURL(/\/dealer-investment\/form\?id=7$/);
+
+  // Back again closes the question; the form stays.
+  await page.goBack();
+  await expect(page.locator('[data-name="leave"]')).toHaveCount(0);
+  await expect(screenOf(page, 'DealerInvestmentRequestScreen')).toBeVisible();
+  expect(await leftApp(page)).toBe(0);
+});
+
+test('home on the explore tab: back goes to for-you, then back leaves the app', async ({ page }) => {
+  await page.goto(`${BACKEND}/__test/log`);
+  await open(page, '/home');
+  await page.evaluate(() => (window.__velmora.homeTab.value = 'explore'));
+  await expect(page.getByTestId('home-tab')).toHaveText('explore');
+
+  await page.goBack();
+  await expect(page.getByTestId('home-tab')).toHaveText('forYou');
+  expect(pathOf(page)).toBe('/home');
+  expect(await leftApp(page)).toBe(0);
+
+  await page.goBack();
+  await expect(page).toHaveURL(`${BACKEND}/__test/log`);
+  await page.goForward();
+  await expect(screenOf(page, 'HomeScreen')).toBeVisible();
+  expect(await leftApp(page)).toBe(1);
+});
+
+test('a tab page pushed over home: back pops it rather than leaving the app', async ({ page }) => {
+  await open(page, '/home');
+  await push(page, '/colors');
+  await expect(screenOf(page, 'PaintStudioScreen')).toBeVisible();
+  expect(pathOf(page)).toBe('/colors');
+  await page.goBack();
+  await expect(screenOf(page, 'PaintStudioScreen')).toHaveCount(0);
+  await expect(screenOf(page, 'HomeScreen')).toBeVisible();
+  expect(pathOf(page)).toBe('/home');
+  expect(await leftApp(page)).toBe(0);
+});
+
+test('a page pushed over the products tab: back goes home on the for-you tab', async ({ page }) => {
+  await open(page, '/products?brand=lumo');
+  await page.evaluate(() => (window.__velmora.homeTab.value = 'explore'));
+  await push(page, '/product/p1');
+  await expect(screenOf(page, 'ProductDetailScreen')).toBeVisible();
+  await expect(page).toHaveURL(/\/product\/p1$/);
+
+  await page.goBack();
+  await expect(screenOf(page, 'HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-tab')).toHaveText('forYou');
+  await expect(screenOf(page, 'ProductDetailScreen')).toHaveCount(0);
+  expect(pathOf(page)).toBe('/home');
+});
+
+test('role pushed from a shell tab: back goes home', async ({ page }) => {
+  await open(page, '/profile');
+  await push(page, '/role');
+  await expect(screenOf(page, 'RoleSelectionScreen')).toBeVisible();
+  await page.goBack();
+  await expect(screenOf(page, 'HomeScreen')).toBeVisible();
+  expect(pathOf(page)).toBe('/home');
+});
+
+test("a reload of a pushed page's address opens that page", async ({ page }) => {
+  await open(page, '/home');
+  await push(page, '/wall-painter?kartela=Do%C4%9Fa&color=V-101');
+  await expect(screenOf(page, 'AIWallPainterScreen')).toBeVisible();
+  await page.reload();
+  await expect(screenOf(page, 'AIWallPainterScreen')).toContainText('"kartela": "Doğa"');
+  await expect(screenOf(page, 'AIWallPainterScreen')).toContainText('"color": "V-101"');
+  // Opened by its address, it is the current location: back goes home.
+  await page.goBack();
+  await expect(screenOf(page, 'HomeScreen')).toBeVisible();
+  expect(pathOf(page)).toBe('/home');
+});
+
+test('the shell tabs switch by go, and links open their pages', async ({ page }) => {
+  await open(page, '/home');
+  await page.getByTestId('shell-tabs').getByRole('link', { name: '/paint' }).click();
+  await expect(screenOf(page, 'PaintStudioScreen')).toContainText('"tab": "paint"');
+  expect(pathOf(page)).toBe('/paint');
+  await expect(screenOf(page, 'HomeScreen')).toHaveCount(0);
+});
+
+test('before onboarding a guarded link opens onboarding; completing it changes nothing by itself', async ({ page }) => {
+  await open(page, '/wallet', { onboarded: false });
+  await expect(screenOf(page, 'OnboardingScreen')).toBeVisible();
+  expect(pathOf(page)).toBe('/onboarding');
+  await page.evaluate(() => window.__velmora.setOnboardingDone(true));
+  await expect(screenOf(page, 'OnboardingScreen')).toBeVisible();
+  await page.evaluate(() => window.__velmora.router.go('/wallet'));
+  await expect(screenOf(page, 'WalletScreen')).toBeVisible();
+});
+
+test('links that match no route show the error page with a way home', async ({ page, baseURL }) => {
+  for (const path of ['/product/%E0%A4%A', '//wallet', '/WALLET']) {
+    await open(page, `${baseURL}${path}`);
+    await expect(page.getByTestId('route-error')).toBeVisible();
+    await expect(screenOf(page, 'WalletScreen')).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: 'Ana sayfaya dön' }).click();
+  await expect(screenOf(page, 'HomeScreen')).toBeVisible();
+  expect(pathOf(page)).toBe('/home');
+});

@@ -1,0 +1,112 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { ContainerScope } from '../services/hooks';
+import { appContainer } from '../services/container';
+import { RouterView, useIsCovered, useLeaveGuard } from './router-view';
+import { routerProvider } from './navigator';
+import { openPopup } from './popups';
+
+function CoverProbe() {
+  return <p data-testid="probe">{useIsCovered() ? 'covered' : 'shown'}</p>;
+}
+
+function GuardedForm({ dirty, onLeave }: { dirty: boolean; onLeave: () => void }) {
+  useLeaveGuard(dirty ? onLeave : null);
+  return <p data-testid="form">form</p>;
+}
+
+function layerOf(el: HTMLElement): HTMLElement {
+  return el.closest<HTMLElement>('[data-entry]')!;
+}
+
+describe('RouterView', () => {
+  it('keeps pages below the top mounted, inert, hidden and told they are covered', async () => {
+    const nav = appContainer.read(routerProvider);
+    nav.go('/home');
+    render(
+      <ContainerScope>
+        <RouterView />
+      </ContainerScope>,
+    );
+    expect(await screen.findByTestId('screen-HomeScreen')).toBeInTheDocument();
+    act(() => void nav.pushScreen(() => <CoverProbe />, { name: 'probe' }));
+    expect(screen.getByTestId('probe')).toHaveTextContent('shown');
+
+    act(() => void nav.push('/product/p1?x=1'));
+    expect(await screen.findByTestId('screen-ProductDetailScreen')).toHaveTextContent('"productId": "p1"');
+    expect(screen.getByTestId('probe')).toHaveTextContent('covered');
+    const probeLayer = layerOf(screen.getByTestId('probe'));
+    expect(probeLayer).toHaveAttribute('inert');
+    expect(probeLayer).toHaveAttribute('aria-hidden', 'true');
+    expect(probeLayer.style.visibility).toBe('hidden');
+    // The shell and its tab page are still there below.
+    expect(screen.getByTestId('screen-HomeScreen')).toBeInTheDocument();
+
+    act(() => nav.pop());
+    expect(screen.getByTestId('probe')).toHaveTextContent('shown');
+    expect(layerOf(screen.getByTestId('probe'))).not.toHaveAttribute('inert');
+  });
+
+  it('draws a popup in its own layer over a page that stays visible, and removes it when closed', async () => {
+    const nav = appContainer.read(routerProvider);
+    nav.go('/products?brand=lumo');
+    render(
+      <ContainerScope>
+        <RouterView />
+      </ContainerScope>,
+    );
+    expect(await screen.findByTestId('screen-ProductsScreen')).toHaveTextContent('"brand": "lumo"');
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = openPopup<string>((close) => <button onClick={() => close('ok')}>ok</button>, { kind: 'dialog', name: 'ask' });
+    });
+    const button = screen.getByRole('button', { name: 'ok' });
+    expect(layerOf(button)).toHaveAttribute('data-name', 'ask');
+    const pageLayer = screen.getByTestId('screen-ProductsScreen').closest<HTMLElement>('[data-kind="shell"]')!;
+    expect(pageLayer).toHaveAttribute('inert');
+    expect(pageLayer.style.visibility).toBe('visible');
+
+    act(() => button.click());
+    await expect(answer).resolves.toBe('ok');
+    expect(screen.queryByRole('button', { name: 'ok' })).toBeNull();
+    expect(pageLayer).not.toHaveAttribute('inert');
+  });
+
+  it('shows the error page with a way home for a path without a route', async () => {
+    const nav = appContainer.read(routerProvider);
+    nav.go('/academyx');
+    render(
+      <ContainerScope>
+        <RouterView />
+      </ContainerScope>,
+    );
+    expect(screen.getByTestId('route-error-path')).toHaveTextContent('/academyx');
+    act(() => screen.getByRole('button', { name: 'Ana sayfaya dön' }).click());
+    expect(await screen.findByTestId('screen-HomeScreen')).toBeInTheDocument();
+    expect(nav.location).toBe('/home');
+  });
+
+  it('useLeaveGuard makes back ask the page drawn with it; pop still closes it', async () => {
+    const nav = appContainer.read(routerProvider);
+    nav.go('/home');
+    const onLeave = vi.fn();
+    render(
+      <ContainerScope>
+        <RouterView />
+      </ContainerScope>,
+    );
+    act(() => void nav.pushScreen(() => <GuardedForm dirty onLeave={onLeave} />, { name: 'form' }));
+    expect(await screen.findByTestId('form')).toBeInTheDocument();
+    act(() => void nav.maybePop());
+    expect(onLeave).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('form')).toBeInTheDocument();
+    act(() => nav.pop());
+    await waitFor(() => expect(screen.queryByTestId('form')).toBeNull());
+
+    act(() => void nav.pushScreen(() => <GuardedForm dirty={false} onLeave={onLeave} />, { name: 'clean form' }));
+    expect(await screen.findByTestId('form')).toBeInTheDocument();
+    act(() => void nav.maybePop());
+    await waitFor(() => expect(screen.queryByTestId('form')).toBeNull());
+    expect(onLeave).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,6 @@
+// Stand-in until this screen is built: shows its name and route arguments.
+import { PlaceholderScreen } from '../../core/router/placeholder-screen';
+
+export function CalculatorScreen() {
+  return <PlaceholderScreen name="CalculatorScreen" />;
+}
