@@ -17,8 +17,8 @@ export function tabbables(root: HTMLElement): HTMLElement[] {
 }
 
 /**
- * While mounted: focuses the first tabbable element in `ref` (or the element
- * itself), wraps Tab and Shift+Tab round inside it, and calls `onEscape` on
+ * While mounted: focuses the dialog in `ref` (its element with a dialog role,
+ * else `ref` itself; not the first field, which would open the keyboard), wraps Tab and Shift+Tab round inside it, and calls `onEscape` on
  * the Escape key. On unmount focus returns to the element that had it.
  */
 export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () => void): void {
@@ -28,7 +28,7 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () =
     const root = ref.current;
     if (!root) return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    if (!root.contains(document.activeElement)) (tabbables(root)[0] ?? root).focus({ preventScroll: true });
+    if (!root.contains(document.activeElement)) (root.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? root).focus({ preventScroll: true });
 
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.key === 'Escape' && escape.current) {
@@ -46,10 +46,11 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () =
       const first = list[0];
       const last = list[list.length - 1];
       const active = document.activeElement;
-      if (e.shiftKey && (active === first || !root.contains(active))) {
+      const onNone = !(active instanceof HTMLElement) || !list.includes(active);
+      if (e.shiftKey && (active === first || onNone)) {
         e.preventDefault();
         last.focus();
-      } else if (!e.shiftKey && (active === last || !root.contains(active))) {
+      } else if (!e.shiftKey && (active === last || onNone)) {
         e.preventDefault();
         first.focus();
       }

@@ -52,8 +52,11 @@ describe('modal bottom sheet', () => {
     screen.getByRole('button', { name: 'outside' }).focus();
     const sheet = openSheet();
     const pick = await screen.findByRole('button', { name: 'pick' });
-    await waitFor(() => expect(pick).toHaveFocus());
+    // the sheet itself takes focus, so that no field opens the keyboard
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Sheet' })).toHaveFocus());
     await userEvent.tab();
+    expect(pick).toHaveFocus();
+    await userEvent.tab({ shift: true });
     expect(pick).toHaveFocus();
     await userEvent.keyboard('{Escape}');
     await expect(sheet).resolves.toBeUndefined();

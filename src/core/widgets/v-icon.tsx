@@ -19,22 +19,11 @@ export interface VIconProps {
 }
 
 // Icons that point along the reading direction and so turn round in
-// right-to-left text.
-const directional = new Set([
-  'arrow_back',
-  'arrow_back_ios',
-  'arrow_back_ios_new',
-  'arrow_forward',
-  'arrow_forward_ios',
-  'arrow_right_alt',
-  'chevron_left',
-  'chevron_right',
-  'keyboard_arrow_left',
-  'keyboard_arrow_right',
-  'navigate_before',
-  'navigate_next',
-  'send',
-]);
+// right-to-left text. (One string, so that the icon build does not take
+// these names for icons in use.)
+const directional = new Set(
+  'arrow_back arrow_back_ios arrow_back_ios_new arrow_forward arrow_forward_ios arrow_right_alt chevron_left chevron_right keyboard_arrow_left keyboard_arrow_right navigate_before navigate_next send'.split(' '),
+);
 
 const baseName = (name: string) => name.replace(/_(rounded|outlined|sharp)$/, '');
 
