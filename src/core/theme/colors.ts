@@ -93,11 +93,6 @@ export class VColorTokens {
     Object.freeze(this);
   }
 
-  static fromList(values: readonly Color[]): VColorTokens {
-    if (values.length !== kTokenNames.length) throw new Error(`expected ${kTokenNames.length} colours, got ${values.length}`);
-    return new VColorTokens(...(values as ConstructorParameters<typeof VColorTokens>));
-  }
-
   toList(): Color[] {
     return kTokenNames.map((n) => this[n]);
   }
@@ -164,7 +159,11 @@ export function cssVarName(name: string): string {
 /** The CSS reference of each token: `tokenVar.surface` is "var(--v-surface)". */
 export const tokenVar = Object.freeze(Object.fromEntries(kTokenNames.map((n) => [n, `var(${cssVarName(n)})`])) as Record<TokenName, string>);
 
-/** The brand gradient: 0xFF2BA84A at the top left to 0xFF1E7A35 at the bottom right. */
+/**
+ * The brand gradient, 0xFF2BA84A at the top left to 0xFF1E7A35 at the bottom
+ * right, as a CSS background. Exact for square boxes; for other proportions
+ * lay `BrandGradient` (core/widgets/brand-gradient) behind the content.
+ */
 export const kBrandGradient = 'linear-gradient(to bottom right, #2ba84a, #1e7a35)';
 
 /** The logo's gradient, in the same direction. */
