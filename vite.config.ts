@@ -8,5 +8,11 @@ export default defineConfig({
   plugins: [react(), materialIcons(resolve(import.meta.dirname, 'src')), spaFallback()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 600,
+    // The component gallery is a second page of the build, for developers and screenshot tests.
+    rollupOptions: { input: { main: resolve(import.meta.dirname, 'index.html'), gallery: resolve(import.meta.dirname, 'gallery.html') } },
+  },
 });

@@ -11,6 +11,7 @@ const VIRTUAL_ID = 'virtual:material-icons';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
 
 const iconRoot = resolve(import.meta.dirname, '../node_modules/@material-design-icons/svg');
+const ownRoot = resolve(import.meta.dirname, 'icons');
 
 const styleOf: [suffix: string, folder: string][] = [
   ['_rounded', 'round'],
@@ -19,15 +20,32 @@ const styleOf: [suffix: string, folder: string][] = [
   ['_sharp', 'sharp'],
 ];
 
+// Toolkit names that the icon set files under another name.
+const renamed: Record<string, string> = {
+  radio_button_off: 'radio_button_unchecked',
+  radio_button_on: 'radio_button_checked',
+};
+
+// Icons the set lacks, drawn by us in vite-plugins/icons/ (one drawing for every style).
+const ownIcons = new Set(['eco']);
+
 /** The file for a toolkit icon name, or null when no icon has that name. */
 export function iconFile(name: string): string | null {
   const candidates: string[] = [];
+  const add = (folder: string, base: string) => candidates.push(join(iconRoot, folder, (renamed[base] ?? base) + '.svg'));
+  // Names that carry their suffix in the icon set itself come first
+  // ("mail_outline" is an icon of its own, not the outlined "mail").
+  add('filled', name);
+  let base = name;
   for (const [suffix, folder] of styleOf) {
-    if (name.endsWith(suffix)) candidates.push(join(iconRoot, folder, name.slice(0, -suffix.length) + '.svg'));
+    if (!name.endsWith(suffix)) continue;
+    base = name.slice(0, -suffix.length);
+    add(folder, base);
+    // "info_outline" and "info_outline_rounded" have no file of their own: the outlined "info".
+    if (base.endsWith('_outline')) add('outlined', base.slice(0, -'_outline'.length));
   }
-  // Some names keep their suffix in the icon set itself ("mail_outline", "star_outline").
-  candidates.push(join(iconRoot, 'filled', name + '.svg'));
   for (const file of candidates) if (existsSync(file)) return file;
+  if (ownIcons.has(base)) return join(ownRoot, base + '.svg');
   return null;
 }
 

@@ -1,0 +1,53 @@
+// The one icon component: the Material icons by their toolkit names
+// ("search", "palette_outlined", "play_arrow_rounded"). Only the icons whose
+// names appear in the source are in the build (virtual:material-icons).
+import type { CSSProperties } from 'react';
+import icons from 'virtual:material-icons';
+import './v-icon.css';
+
+export interface VIconProps {
+  /** The toolkit name of the icon. An unknown name gives an empty box of the same size. */
+  icon: string;
+  /** Width and height in logical pixels; 18, the theme's icon size, by default. */
+  size?: number;
+  /** Any CSS colour; the surrounding text colour by default. */
+  color?: string;
+  /** Announced text; without one the icon is decoration. */
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+// Icons that point along the reading direction and so turn round in
+// right-to-left text. (One string, so that the icon build does not take
+// these names for icons in use.)
+const directional = new Set(
+  'arrow_back arrow_back_ios arrow_back_ios_new arrow_forward arrow_forward_ios arrow_right_alt chevron_left chevron_right keyboard_arrow_left keyboard_arrow_right navigate_before navigate_next send'.split(' '),
+);
+
+const baseName = (name: string) => name.replace(/_(rounded|outlined|sharp)$/, '');
+
+export function VIcon({ icon, size = 18, color, label, className, style }: VIconProps) {
+  const body = Object.hasOwn(icons, icon) ? icons[icon] : undefined;
+  const cls = 'v-icon' + (className ? ' ' + className : '');
+  const box: CSSProperties = { width: size, height: size, color, ...style };
+  if (!body) return <span className={cls} style={box} data-icon={icon} data-missing="" aria-hidden="true" />;
+  return (
+    <svg
+      className={cls}
+      style={box}
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      fill="currentColor"
+      focusable="false"
+      data-icon={icon}
+      data-mirror={directional.has(baseName(icon)) ? '' : undefined}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      // The bodies come from the icon set at build time, never from outside input.
+      dangerouslySetInnerHTML={{ __html: body }}
+    />
+  );
+}
