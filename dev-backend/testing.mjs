@@ -31,5 +31,5 @@ export async function startBackend() {
       server.close(resolve);
       server.closeAllConnections();
     });
-  return { call, login, close, reset: () => call('POST', '/__test/reset') };
+  return { base, call, login, close, reset: () => call('POST', '/__test/reset') };
 }

@@ -10,6 +10,7 @@ import { localNotifications, FakeLocalNotifications } from '../src/platform/loca
 import { urlLauncher, FakeUrlLauncher } from '../src/platform/url-launcher';
 import { systemUi, FakeSystemUi } from '../src/platform/system-ui';
 import { resetAppContainer } from '../src/core/services/container';
+import { PushService } from '../src/core/services/push/push-service';
 import { systemAppearance, FakeSystemAppearance } from '../src/platform/appearance';
 import { S } from '../src/l10n/s';
 
@@ -27,6 +28,7 @@ beforeEach(() => {
   systemUi.set(new FakeSystemUi());
   systemAppearance.set(new FakeSystemAppearance());
   S.resetForTests();
+  PushService.resetForTests();
   resetAppContainer();
 });
 

@@ -24,6 +24,22 @@ export function firebaseSettings(env: ImportMetaEnv = import.meta.env): Firebase
 
 type MessagingModule = typeof import('firebase/messaging');
 
+const kServiceWorkerWaitMs = 10_000;
+
+/**
+ * The active service worker that receives the messages. `ready` never settles
+ * when none is registered, which would leave the start-up waiting for ever.
+ */
+function serviceWorkerWithin(ms: number): Promise<ServiceWorkerRegistration> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no service worker to receive push messages')), ms);
+    void navigator.serviceWorker.ready.then((r) => {
+      clearTimeout(timer);
+      resolve(r);
+    });
+  });
+}
+
 function toMessage(payload: { notification?: { title?: string; body?: string }; data?: Record<string, string> }): PushMessage {
   return { notification: payload.notification, data: { ...(payload.data ?? {}) } };
 }
@@ -55,7 +71,7 @@ export class FirebasePushMessaging implements PushMessaging {
 
   async getToken(): Promise<string | null> {
     if (!this.sdk || !this.settings) return null;
-    const registration = await navigator.serviceWorker.ready;
+    const registration = await serviceWorkerWithin(kServiceWorkerWaitMs);
     const token = await this.sdk.mod.getToken(this.sdk.messaging, { vapidKey: this.settings.vapidKey, serviceWorkerRegistration: registration });
     this.lastToken = token || null;
     return this.lastToken;

@@ -61,6 +61,15 @@ export class Container {
   private readonly keyed = new Map<KeyedProvider<unknown, Disposable>, KeyedEntry>();
   private readonly keyedAtoms = new Map<KeyedProvider<unknown, Disposable>, Atom<Disposable>>();
 
+  /**
+   * Puts a ready holder in place of the one a provider would build (a test's
+   * scripted backend client, for instance). Only before the first read.
+   */
+  override<T>(p: Provider<T>, value: T): void {
+    if (this.holders.has(p)) throw new Error(`"${p.name}" is already in use`);
+    this.holders.set(p, value);
+  }
+
   read<T>(p: Provider<T>): T {
     if (this.holders.has(p)) return this.holders.get(p) as T;
     const value = p.build(this);

@@ -30,12 +30,12 @@ const kErrorTexts: Record<string, string> = {
   invalid_status: 'Talebin durumu bu işleme uygun değil.',
 };
 
-function isMap(v: unknown): v is JsonMap {
+export function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** The string form of a JSON value, as the backend's texts and ids are compared. */
-function stringOf(v: unknown): string {
+export function stringOf(v: unknown): string {
   if (typeof v === 'string') return v;
   if (v === null || v === undefined) return 'null';
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);

@@ -38,7 +38,9 @@ export class PushService {
   started = false;
   token: string | null = null;
   onTokenChanged: ((token: string) => void) | null = null;
-  private nextNotificationId = 1;
+  // Seeded from the clock so that ids of this run do not meet those of
+  // notifications a previous run left on screen.
+  private nextNotificationId = Date.now() % 1_000_000_000;
 
   async baslat(): Promise<void> {
     if (this.started) return;
@@ -57,7 +59,7 @@ export class PushService {
         this.token = t;
         this.onTokenChanged?.(t);
       });
-      push.onMessage((m) => void this._onPlandaGoster(m));
+      push.onMessage((m) => void this._onPlandaGoster(m).catch(() => undefined));
       push.onMessageOpenedApp(() => undefined);
       await push.getInitialMessage();
       this.started = true;

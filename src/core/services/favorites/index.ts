@@ -1,0 +1,2 @@
+export { FavoritesController, favoritesProvider } from './favorites-controller';
+export { useFavorites } from './use-favorites';
