@@ -37,3 +37,35 @@ export async function backendFault(fault: { method?: string; path: string; statu
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);
 }
+
+/**
+ * Writes values into the app's key-value store (IndexedDB "velmora"/"settings")
+ * before the app under test starts: opens the app once, writes, and steps
+ * back, so the seeding page leaves no entry in the history that the next
+ * navigation would keep.
+ */
+export async function seedStorage(page: Page, values: Record<string, string | boolean | string[]>) {
+  await page.goto('/__seed');
+  await page.evaluate(
+    (entries) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('velmora');
+        open.onupgradeneeded = () => open.result.createObjectStore('settings');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('settings', 'readwrite');
+          for (const [k, v] of entries) tx.objectStore('settings').put(v, k);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    Object.entries(values),
+  );
+  await page.goBack();
+}
+
+/** The stored state of a user who finished onboarding as a painter. */
+export const kOnboarded = { onboarding_done: true, kvkk_accepted: true, user_role: 'painter' } as const;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, BACKEND } from './fixtures';
+import { test, expect, BACKEND, seedStorage, kOnboarded } from './fixtures';
 
 // The app's test hook (window.__velmora): the navigator, popups, the home tab
 // notifier and the count of back presses that left the app.
@@ -17,7 +17,7 @@ declare global {
 }
 
 async function open(page: Page, path: string, { onboarded = true } = {}) {
-  if (onboarded) await page.addInitScript(() => sessionStorage.setItem('velmora.standIn.onboardingDone', '1'));
+  if (onboarded) await seedStorage(page, kOnboarded);
   await page.goto(path);
   await expect(page.getByTestId('router')).toBeAttached();
 }
@@ -140,8 +140,8 @@ test('before onboarding a guarded link opens onboarding; completing it changes n
   expect(pathOf(page)).toBe('/onboarding');
   await page.evaluate(() => window.__velmora.setOnboardingDone(true));
   await expect(screenOf(page, 'OnboardingScreen')).toBeVisible();
-  await page.evaluate(() => window.__velmora.router.go('/wallet'));
-  await expect(screenOf(page, 'WalletScreen')).toBeVisible();
+  await page.evaluate(() => window.__velmora.router.go('/dealer-investment'));
+  await expect(screenOf(page, 'DealerInvestmentListScreen')).toBeVisible();
 });
 
 test('links that match no route show the error page with a way home', async ({ page, baseURL }) => {

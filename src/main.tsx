@@ -3,8 +3,9 @@ import { createRoot } from 'react-dom/client';
 import { installBrowserPlatform } from './platform/install-browser';
 import { ContainerScope } from './core/services/hooks';
 import { read } from './core/services/container';
-import { installRedirectSource, routerProvider } from './core/router/navigator';
-import { createStandInRedirectSource } from './core/router/stand-in-redirect-source';
+import { routerProvider } from './core/router/navigator';
+import { userSessionProvider } from './core/services/user-session';
+import { authProvider } from './core/services/auth';
 import { connectBrowserHistory } from './core/router/browser-history';
 import { installRouterTestHook } from './core/router/test-hook';
 import { S } from './l10n';
@@ -16,12 +17,11 @@ async function main() {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
 
-  // Stand-in until the stored user state and the feature flags are wired in.
-  const redirectSource = createStandInRedirectSource();
-  installRedirectSource(redirectSource);
+  // The sign-in restore starts with the holder.
+  read(authProvider);
   const router = read(routerProvider);
   connectBrowserHistory(router);
-  installRouterTestHook(router, { setOnboardingDone: redirectSource.setOnboardingDone });
+  installRouterTestHook(router, { setOnboardingDone: () => void read(userSessionProvider).completeOnboarding() });
 
   createRoot(root).render(
     <StrictMode>

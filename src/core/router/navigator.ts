@@ -15,6 +15,7 @@ import type { ReactNode } from 'react';
 import { provider, type Store } from '../services/container';
 import { installPopupHost, type PopupHost, type PopupOptions } from './popups';
 import type { AppLocation } from './location';
+import { sessionRedirectSource } from './session-redirect-source';
 import { kShellScreen, resolveLocation, type Resolution, type RouteMatch } from './routes';
 
 /** What the redirect reads; installed at start-up (`installRedirectSource`). */
@@ -322,18 +323,15 @@ export class AppNavigator implements PopupHost {
 }
 
 /** Used until the stored user state and the flags are wired in: onboarding done, every feature on. */
-const kOpenSource: RedirectSource = {
-  onboardingDone: () => true,
-  featureEnabled: () => true,
-  onOnboardingDoneChanged: () => () => {},
-};
+let redirectSource: RedirectSource | null = null;
 
-let redirectSource: RedirectSource = kOpenSource;
-
-/** Sets what the redirect reads; call it at start-up, before the router is first read. */
-export function installRedirectSource(source: RedirectSource): void {
+/**
+ * Replaces what the redirect reads (tests); call it before the router is
+ * first read. By default the router reads the stored user state and the flags.
+ */
+export function installRedirectSource(source: RedirectSource | null): void {
   redirectSource = source;
 }
 
 /** The app's one navigator. */
-export const routerProvider = provider('router', (c) => new AppNavigator(c.store, redirectSource));
+export const routerProvider = provider('router', (c) => new AppNavigator(c.store, redirectSource ?? sessionRedirectSource(c)));

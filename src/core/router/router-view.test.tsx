@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { ContainerScope } from '../services/hooks';
 import { appContainer } from '../services/container';
 import { RouterView, useIsCovered, useLeaveGuard } from './router-view';
 import { routerProvider } from './navigator';
 import { openPopup } from './popups';
+import { userSessionProvider } from '../services/user-session';
 
 function CoverProbe() {
   return <p data-testid="probe">{useIsCovered() ? 'covered' : 'shown'}</p>;
@@ -20,6 +21,8 @@ function layerOf(el: HTMLElement): HTMLElement {
 }
 
 describe('RouterView', () => {
+  beforeEach(() => void appContainer.read(userSessionProvider).completeOnboarding());
+
   it('keeps pages below the top mounted, inert, hidden and told they are covered', async () => {
     const nav = appContainer.read(routerProvider);
     nav.go('/home');
