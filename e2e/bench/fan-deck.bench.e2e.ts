@@ -10,9 +10,12 @@
 //   frame shows as 33 ms or more);
 // - main-thread frame task: the renderer's task that produces the frame
 //   (pointer events, animation callbacks, style, layout, paint, commit),
-//   from the trace; this is what has to stay under 16 ms;
-// - script in it: pointer handlers and animation callbacks alone.
-// Long tasks (over 50 ms) are counted separately.
+//   from the trace, as wall time and as the thread's CPU time (the CPU time
+//   leaves out time the thread was not scheduled on a busy machine); this
+//   is what has to stay under 16 ms;
+// - script CPU time in it: pointer handlers and animation callbacks alone.
+// Long tasks (over 50 ms) are counted separately. The run is repeated with
+// the CPU slowed 4× as a stand-in for a mid-range phone.
 import { test } from '../fixtures';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { touchDrag, touchSession, type DragPlan } from '../touch-drag';
@@ -79,11 +82,8 @@ function frameTasks(trace: Buffer): { task: number[]; cpu: number[]; script: num
     if (!inside.some((e) => FRAME_WORK.has(e.name))) continue;
     task.push((t.dur ?? 0) / 1000);
     cpu.push((t.tdur ?? t.dur ?? 0) / 1000);
-    if (process.env.BENCH_DEBUG && (t.tdur ?? 0) > 14000) console.log(JSON.stringify(inside.filter((e) => (e.tdur ?? e.dur ?? 0) > 1000).map((e) => [e.name, ((e.tdur ?? 0) / 1000).toFixed(1), (e.args as any)?.data?.functionName ?? (e.args as any)?.data?.type ?? ''])));
-    if (process.env.BENCH_DEBUG) for (const e of inside) { const a = (globalThis as any).__ph ??= {}; (a[e.name] ??= []).push((e.dur ?? 0) / 1000); }
     script.push(inside.filter((e) => SCRIPT.has(e.name)).reduce((s, e) => s + (e.tdur ?? e.dur ?? 0), 0) / 1000);
   }
-  if (process.env.BENCH_DEBUG) { const a = (globalThis as any).__ph; for (const k of Object.keys(a)) console.log(k.padEnd(20), stats(a[k]), a[k].length); (globalThis as any).__ph = {}; }
   return { task, cpu, script };
 }
 
@@ -110,8 +110,6 @@ async function scriptedDrags(page: Page, cdp: CDPSession, x: number, y: number) 
 async function measure(page: Page, browser: Browser, cpu: number) {
   await page.goto('/fan-deck-bench.html?start=1000');
   const box = (await page.getByTestId('fan-deck').boundingBox())!;
-  if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
-  if (process.env.BENCH_HIDE) await page.addStyleTag({ content: '.fan-deck{visibility:hidden} main{touch-action:none}' });
   const cdp = await touchSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.waitForTimeout(300);
@@ -137,7 +135,7 @@ async function measure(page: Page, browser: Browser, cpu: number) {
   );
 }
 
-for (const cpu of (process.env.BENCH_CPU ?? '1,4').split(',').map(Number)) {
+for (const cpu of [1, 4]) {
   test(`fan deck frame times, CPU slowed ${cpu}×`, async ({ page, browser }) => {
     await measure(page, browser, cpu);
   });

@@ -5,7 +5,11 @@ import { FanDeckPicker, type FanSwatch } from './FanDeckPicker';
 const swatches = (n: number, prefix = 'C'): FanSwatch[] =>
   Array.from({ length: n }, (_, i) => ({ code: `${prefix}-${i}`, color: 0xff336699, name: i % 2 ? `Gece Mavisi ${i}` : `Kum${i}` }));
 
-const frames = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const frames = (ms: number) => {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+};
 
 const cards = (container: HTMLElement) => Array.from(container.querySelectorAll<HTMLElement>('.fan-deck__card')).filter((c) => c.style.display !== 'none');
 const card = (container: HTMLElement, index: number) => container.querySelector<HTMLElement>(`.fan-deck__card[data-index="${index}"]`)!;
@@ -111,6 +115,10 @@ describe('FanDeckPicker', () => {
     expect(card(container, 2).textContent).toContain('K-2');
     frames(1000);
     expect(selected(container)).toBe(2);
+
+    // A list of the same size: every card shows the new colours.
+    rerender(<FanDeckPicker swatches={swatches(3, 'M')} initialIndex={30} onChanged={onChanged} />);
+    expect([0, 1, 2].map((i) => card(container, i).querySelector('.fan-deck__code')!.textContent)).toEqual(['M-0', 'M-1', 'M-2']);
     expect(onChanged).not.toHaveBeenCalled();
   });
 

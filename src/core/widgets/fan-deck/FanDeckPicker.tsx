@@ -55,12 +55,13 @@ interface Slot {
   selected: boolean | null;
   labelled: boolean | null;
   shown: boolean | null;
+  opacity: number;
   z: number;
 }
 
 function slotOf(root: HTMLElement): Slot {
   const part = (name: string) => root.querySelector<HTMLElement>(`.fan-deck__${name}`)!;
-  return { root, labels: part('labels'), code: part('code'), first: part('name'), rest: part('rest'), index: -1, selected: null, labelled: null, shown: null, z: -1 };
+  return { root, labels: part('labels'), code: part('code'), first: part('name'), rest: part('rest'), index: -1, selected: null, labelled: null, shown: null, opacity: -1, z: -1 };
 }
 
 function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 96, cardHeight = 210, bottomOffset = 68, hint }: FanDeckPickerProps) {
@@ -126,7 +127,10 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
       const pose = cardPose(d, selected, width);
       const style = slot.root.style;
       style.transform = poseTransform(pose);
-      style.opacity = String(pose.opacity);
+      if (slot.opacity !== pose.opacity) {
+        slot.opacity = pose.opacity;
+        style.opacity = String(pose.opacity);
+      }
       if (slot.z !== rank + 1) {
         slot.z = rank + 1;
         style.zIndex = String(rank + 1);
@@ -164,6 +168,7 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
     previous.current = { swatches, initialIndex };
     if (before && before.swatches !== swatches) {
       // Another collection: start over at the given index, without a report.
+      for (const slot of slots.current) slot.index = -1;
       engine.jumpTo(clamp(initialIndex, 0, maxIndex));
       return;
     }
