@@ -75,7 +75,7 @@ function frameTasks(trace: Buffer): { task: number[]; cpu: number[]; script: num
   const task: number[] = [];
   const cpu: number[] = [];
   const script: number[] = [];
-  const tasks = onMain.filter((e) => e.name === 'RunTask');
+  const tasks = onMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
   for (const t of tasks) {
     const end = t.ts + (t.dur ?? 0);
     const inside = onMain.filter((e) => e !== t && e.ts >= t.ts && e.ts < end && e.tid === t.tid && e.pid === t.pid);
@@ -114,7 +114,7 @@ async function measure(page: Page, browser: Browser, cpu: number) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.waitForTimeout(300);
 
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
   await startRecording(page);
   await scriptedDrags(page, cdp, box.x + box.width / 2, box.y + 120);
   const rec = await stopRecording(page);
