@@ -12,7 +12,14 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
-    // The component gallery is a second page of the build, for developers and screenshot tests.
-    rollupOptions: { input: { main: resolve(import.meta.dirname, 'index.html'), gallery: resolve(import.meta.dirname, 'gallery.html') } },
+    // Besides the app: the component gallery (developers and screenshot tests)
+    // and the fan deck's test page (browser tests and the frame-time benchmark).
+    rolldownOptions: {
+      input: {
+        main: resolve(import.meta.dirname, 'index.html'),
+        gallery: resolve(import.meta.dirname, 'gallery.html'),
+        'fan-deck-bench': resolve(import.meta.dirname, 'fan-deck-bench.html'),
+      },
+    },
   },
 });

@@ -1,0 +1,208 @@
+// The colour fan deck: paint-chip cards fanned around a fractional position
+// that the user drags sideways; the fan snaps to one colour and reports it.
+//
+// React renders a constant set of card elements (at most 17, whatever the
+// size of the collection); the frame loop of `DragSnap` assigns swatches to
+// them and writes their transforms, fill, labels and stacking directly, so a
+// drag never re-renders the deck.
+import { useLayoutEffect, useEffect, useRef, useState } from 'react';
+import { DragSnap } from '../drag-snap/drag-snap';
+import { clamp, roundHalfAway } from '../drag-snap/snap-math';
+import { cardPose, centreIndex, FAN_MAX_CARDS, fanSpacing, fanWindow, LABEL_REACH, paintOrder, poseTransform } from './fan-geometry';
+import { cssColor, nameLines, shadeColor, SIDE_CARD_SHADE } from './card-face';
+import './fan-deck.css';
+
+/** What the deck reads of a colour swatch; `color` is 0xAARRGGBB. */
+export interface FanSwatch {
+  readonly code: string;
+  readonly color: number;
+  readonly name: string;
+}
+
+export interface FanDeckPickerProps {
+  /** The colours, in collection order. */
+  swatches: readonly FanSwatch[];
+  /** Index to start at; a later change makes the deck snap there. */
+  initialIndex: number;
+  /** Receives the index of each snap that runs to its end. */
+  onChanged?: (index: number) => void;
+  /** Height of the deck's box (170). */
+  height?: number;
+  /** Card width (96). */
+  cardWidth?: number;
+  /** Card height, never more than `height` (210). */
+  cardHeight?: number;
+  /** How far the fan sits below the box's bottom edge (68). */
+  bottomOffset?: number;
+  /** The drag hint shown over the cards, already translated. */
+  hint?: string;
+}
+
+export function FanDeckPicker(props: FanDeckPickerProps) {
+  // An empty collection takes no space and reports nothing.
+  if (props.swatches.length === 0) return null;
+  return <FanDeck {...props} />;
+}
+
+interface Slot {
+  root: HTMLElement;
+  labels: HTMLElement;
+  code: HTMLElement;
+  first: HTMLElement;
+  rest: HTMLElement;
+  /** What was last written, so that a frame touches only what changed. */
+  index: number;
+  selected: boolean | null;
+  labelled: boolean | null;
+  shown: boolean | null;
+  opacity: number;
+  z: number;
+}
+
+function slotOf(root: HTMLElement): Slot {
+  const part = (name: string) => root.querySelector<HTMLElement>(`.fan-deck__${name}`)!;
+  return { root, labels: part('labels'), code: part('code'), first: part('name'), rest: part('rest'), index: -1, selected: null, labelled: null, shown: null, opacity: -1, z: -1 };
+}
+
+function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 96, cardHeight = 210, bottomOffset = 68, hint }: FanDeckPickerProps) {
+  const maxIndex = swatches.length - 1;
+  const cardH = Math.min(cardHeight, height);
+  const slotCount = Math.min(swatches.length, FAN_MAX_CARDS);
+
+  const live = useRef({ swatches, cardWidth, onChanged });
+  live.current = { swatches, cardWidth, onChanged };
+  const boxRef = useRef<HTMLDivElement>(null);
+  const slots = useRef<Slot[]>([]);
+  const previous = useRef<{ swatches: readonly FanSwatch[]; initialIndex: number } | null>(null);
+
+  const [engine] = useState(
+    () =>
+      new DragSnap(
+        {
+          spacing: () => fanSpacing(live.current.cardWidth),
+          maxPosition: () => live.current.swatches.length - 1,
+          render: (position) => paint(position),
+          onSettled: (index) => live.current.onChanged?.(index),
+          onTap: (target) => {
+            const card = target.closest<HTMLElement>('.fan-deck__card');
+            const index = Number(card?.dataset.index);
+            if (card && boxRef.current?.contains(card) && Number.isInteger(index)) engine.snapTo(index);
+          },
+        },
+        clamp(initialIndex, 0, Math.max(maxIndex, 0)),
+      ),
+  );
+
+  function paint(position: number) {
+    const list = live.current.swatches;
+    const width = live.current.cardWidth;
+    const all = slots.current;
+    const n = all.length;
+    if (n === 0 || list.length === 0) return;
+    const max = list.length - 1;
+    const centre = centreIndex(position, max);
+    const [first, last] = fanWindow(position, max);
+    const order = paintOrder(first, last, position);
+
+    // Index i lives in slot i mod n: the window never holds more than n
+    // consecutive indices, so a card keeps its element while the fan slides.
+    const used = new Array<boolean>(n).fill(false);
+    for (let rank = 0; rank < order.length; rank++) {
+      const i = order[rank];
+      const slot = all[i % n];
+      used[i % n] = true;
+      const swatch = list[i];
+      if (slot.index !== i) {
+        slot.index = i;
+        slot.selected = null;
+        slot.root.dataset.index = String(i);
+        const lines = nameLines(swatch.name);
+        slot.code.textContent = swatch.code;
+        slot.first.textContent = lines.first;
+        slot.rest.textContent = lines.rest ?? '';
+        slot.rest.hidden = lines.rest === null;
+      }
+      const d = i - position;
+      const selected = i === centre;
+      const pose = cardPose(d, selected, width);
+      const style = slot.root.style;
+      style.transform = poseTransform(pose);
+      if (slot.opacity !== pose.opacity) {
+        slot.opacity = pose.opacity;
+        style.opacity = String(pose.opacity);
+      }
+      if (slot.z !== rank + 1) {
+        slot.z = rank + 1;
+        style.zIndex = String(rank + 1);
+      }
+      if (slot.selected !== selected) {
+        slot.selected = selected;
+        style.backgroundColor = cssColor(selected ? swatch.color : shadeColor(swatch.color, SIDE_CARD_SHADE));
+        slot.root.toggleAttribute('data-selected', selected);
+      }
+      const labelled = Math.abs(d) < LABEL_REACH;
+      if (slot.labelled !== labelled) {
+        slot.labelled = labelled;
+        slot.labels.style.visibility = labelled ? '' : 'hidden';
+      }
+      if (slot.shown !== true) {
+        slot.shown = true;
+        style.display = '';
+      }
+    }
+    for (let k = 0; k < n; k++) {
+      const slot = all[k];
+      if (used[k] || slot.shown === false) continue;
+      slot.shown = false;
+      slot.root.style.display = 'none';
+    }
+  }
+
+  useLayoutEffect(() => {
+    // Pick up the card elements of this render, keeping what is known about those that stay.
+    const roots = Array.from(boxRef.current?.querySelectorAll<HTMLElement>(':scope > .fan-deck__card') ?? []);
+    const known = new Map(slots.current.map((s) => [s.root, s]));
+    slots.current = roots.map((root) => known.get(root) ?? slotOf(root));
+
+    const before = previous.current;
+    previous.current = { swatches, initialIndex };
+    if (before && before.swatches !== swatches) {
+      // Another collection: start over at the given index, without a report.
+      for (const slot of slots.current) slot.index = -1;
+      engine.jumpTo(clamp(initialIndex, 0, maxIndex));
+      return;
+    }
+    if (before && before.initialIndex !== initialIndex && initialIndex !== roundHalfAway(engine.position)) engine.snapTo(initialIndex);
+    engine.draw();
+  });
+
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    const detach = engine.attach(box);
+    return () => {
+      detach();
+      engine.stop();
+    };
+  }, [engine]);
+
+  const cards = [];
+  for (let k = 0; k < slotCount; k++) {
+    cards.push(
+      <div key={k} className="fan-deck__card" style={{ width: cardWidth, height: cardH, left: `calc(50% - ${cardWidth / 2}px)`, top: height - cardH + bottomOffset }}>
+        <div className="fan-deck__labels">
+          <span className="fan-deck__code" />
+          <span className="fan-deck__name" />
+          <span className="fan-deck__rest" />
+        </div>
+      </div>,
+    );
+  }
+
+  return (
+    <div ref={boxRef} className="fan-deck" style={{ height }}>
+      {cards}
+      {hint ? <div className="fan-deck__hint">{hint}</div> : null}
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { cardPose, centreIndex, fanWindow, paintOrder, poseTransform } from './fan-geometry';
+import { cssColor, nameLines, shadeColor } from './card-face';
+
+const deg = (r: number) => (r * 180) / Math.PI;
+
+describe('fan geometry', () => {
+  it.each([
+    // d, selected, scale, rotation in degrees, x, y, opacity
+    [0, true, 1.08, 0, 0, 0, 1],
+    [1, false, 0.95, 8, 59.52, 14, 1],
+    [-1, false, 0.95, -8, -59.52, 14, 1],
+    [-2.5, false, 0.875, -20, -148.8, 35, 1],
+    [4, false, 0.8, 32, 238.08, 56, 1],
+    [5, false, 0.75, 40, 297.6, 70, 0.75],
+    [7.5, false, 0.625, 60, 446.4, 105, 0.125],
+    [8, false, 0.6, 64, 476.16, 112, 0],
+    [10, false, 0.55, 80, 595.2, 140, 0],
+    // The selected card is scaled up even while it sits off the exact position.
+    [0.4, true, 1.08, 3.2, 23.808, 5.6, 1],
+  ])('a card %f steps away (selected %s)', (d, selected, scale, rotation, x, y, opacity) => {
+    const p = cardPose(d, selected, 96);
+    expect(p.scale).toBeCloseTo(scale, 9);
+    expect(deg(p.rotation)).toBeCloseTo(rotation, 6);
+    expect(p.x).toBeCloseTo(x, 9);
+    expect(p.y).toBeCloseTo(y, 9);
+    expect(p.opacity).toBeCloseTo(opacity, 9);
+  });
+
+  it('composes the pose as translate, then rotate, then scale for a bottom-centre origin', () => {
+    expect(poseTransform({ scale: 0.95, rotation: 0.5, x: 10, y: 14, opacity: 1 })).toBe('translate(10px, 14px) rotate(0.5rad) scale(0.95)');
+  });
+
+  it.each([
+    [3.5, 10, 4],
+    [2.49, 10, 2],
+    [0, 0, 0],
+    [12, 10, 10],
+  ])('the centre of position %f (last index %i) is %i', (position, max, centre) => {
+    expect(centreIndex(position, max)).toBe(centre);
+  });
+
+  it.each([
+    [100, 1999, [92, 108]],
+    [2, 1999, [0, 10]],
+    [1998.6, 1999, [1991, 1999]],
+    [0, 0, [0, 0]],
+  ])('builds the cards within 8 of the centre of %f', (position, max, window) => {
+    expect(fanWindow(position, max)).toEqual(window);
+  });
+
+  it('paints the farthest card first and, at equal distance, the lower index first', () => {
+    expect(paintOrder(1, 5, 3)).toEqual([1, 5, 2, 4, 3]);
+    // Between two indices the nearer one lies on top.
+    expect(paintOrder(0, 3, 1.4)).toEqual([3, 0, 2, 1]);
+    expect(paintOrder(0, 2, 0)).toEqual([2, 1, 0]);
+  });
+});
+
+describe('card face', () => {
+  it('writes 0xAARRGGBB colours as CSS', () => {
+    expect(cssColor(0xff1a2b3c)).toBe('rgba(26, 43, 60, 1)');
+    expect(cssColor(0x80ffffff)).toBe('rgba(255, 255, 255, 0.502)');
+  });
+
+  it.each([
+    [0xffff0000, 0.82, 0xffd10000],
+    [0xff808080, 0.5, 0xff404040],
+    [0x80336699, 0.82, 0x802a547d],
+    [0xff336699, 1, 0xff336699],
+    [0xff336699, 1.4, 0xff336699],
+    [0xff000000, 0.82, 0xff000000],
+  ])('shades %s by %f', (colour, factor, expected) => {
+    expect(shadeColor(colour, factor).toString(16)).toBe(expected.toString(16));
+  });
+
+  it.each([
+    ['Kum', { first: 'Kum', rest: null }],
+    ['  Gece   Mavisi  Koyu ', { first: 'Gece', rest: 'Mavisi Koyu' }],
+    ['', { first: '', rest: null }],
+    ['   ', { first: '', rest: null }],
+  ])('splits the name %j into label lines', (name, lines) => {
+    expect(nameLines(name)).toEqual(lines);
+  });
+});

@@ -1,0 +1,70 @@
+// The geometry of the colour fan: which cards exist around a fractional
+// position, how each one is posed, and in which order they are painted.
+// Pure functions; the deck calls them on every frame.
+import { clamp, roundHalfAway } from '../drag-snap/snap-math';
+
+/** Cards built on each side of the centre card (at most 2 × 8 + 1 in all). */
+export const FAN_REACH = 8;
+/** The most cards that exist at once, whatever the size of the collection. */
+export const FAN_MAX_CARDS = 2 * FAN_REACH + 1;
+/** Sideways distance between neighbouring cards, as a share of the card width. */
+export const FAN_SPACING_FACTOR = 0.62;
+export const SELECTED_SCALE = 1.08;
+/** Cards closer than this to the position carry their code and name. */
+export const LABEL_REACH = 2;
+
+export function fanSpacing(cardWidth: number): number {
+  return cardWidth * FAN_SPACING_FACTOR;
+}
+
+/** The card under the deck's centre: the position rounded, within 0 … maxIndex. */
+export function centreIndex(position: number, maxIndex: number): number {
+  return clamp(roundHalfAway(position), 0, maxIndex);
+}
+
+/** First and last index of the cards that exist around the position. */
+export function fanWindow(position: number, maxIndex: number): [first: number, last: number] {
+  const c = centreIndex(position, maxIndex);
+  return [clamp(c - FAN_REACH, 0, maxIndex), clamp(c + FAN_REACH, 0, maxIndex)];
+}
+
+/**
+ * The indices first … last in painting order: farthest from the position
+ * first, so that the nearest card lies on top; at equal distance the lower
+ * index is painted first (underneath).
+ */
+export function paintOrder(first: number, last: number, position: number): number[] {
+  const out: number[] = [];
+  for (let i = first; i <= last; i++) out.push(i);
+  return out.sort((a, b) => Math.abs(b - position) - Math.abs(a - position) || a - b);
+}
+
+export interface CardPose {
+  scale: number;
+  /** Radians; positive turns clockwise. */
+  rotation: number;
+  /** Offset of the card's bottom centre from its resting place, in px. */
+  x: number;
+  y: number;
+  opacity: number;
+}
+
+/**
+ * The pose of a card d steps from the position (d = index − position).
+ * Scale and rotation are about the card's bottom centre, then the offset.
+ */
+export function cardPose(d: number, selected: boolean, cardWidth: number): CardPose {
+  const a = Math.abs(d);
+  return {
+    scale: selected ? SELECTED_SCALE : clamp(1 - 0.05 * a, 0.55, SELECTED_SCALE),
+    rotation: (d * 8 * 3.1415926535) / 180,
+    x: d * fanSpacing(cardWidth),
+    y: a * 14,
+    opacity: a <= 4 ? 1 : clamp(1 - 0.25 * (a - 4), 0, 1),
+  };
+}
+
+/** The pose as a CSS transform, for an element whose transform-origin is its bottom centre. */
+export function poseTransform(p: CardPose): string {
+  return `translate(${p.x}px, ${p.y}px) rotate(${p.rotation}rad) scale(${p.scale})`;
+}
