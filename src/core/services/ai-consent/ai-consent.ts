@@ -37,9 +37,6 @@ function _loadOnce(): void {
 }
 
 export const AIConsent = {
-  imageKey: kImageKey,
-  assistantKey: kAssistantKey,
-
   /** Puts both stored values into memory. Never fails. */
   load(): Promise<void> {
     _loadOnce();

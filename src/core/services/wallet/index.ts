@@ -1,5 +1,4 @@
 export { WalletController, walletProvider } from './wallet-controller';
-export { RewardsHolder, rewardsProvider, loadRewards } from './rewards';
+export { RewardsHolder, rewardsProvider } from './rewards';
 export { RedeemResult, RewardData, ScanResult, WalletState, WalletTx, kBuiltInRewards, type RewardFields, type WalletStateFields, type WalletTxFields } from './wallet-records';
-export { parseIsoDateTime } from './iso-date-time';
 export { useRewards, useWallet } from './use-wallet';

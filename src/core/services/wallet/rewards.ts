@@ -9,7 +9,7 @@ import type { AsyncValue } from '../content/product-detail';
 import { kBuiltInRewards, RewardData } from './wallet-records';
 
 /** The backend's rewards in `lang`; the built-in ones on an empty answer or any failure. Never fails. */
-export async function loadRewards(c: Container, lang: string): Promise<readonly RewardData[]> {
+async function loadRewards(c: Container, lang: string): Promise<readonly RewardData[]> {
   try {
     const list = await c.read(apiServiceProvider).rewards(lang);
     return list.length > 0 ? list.map((m) => RewardData.fromJson(m)) : kBuiltInRewards;
