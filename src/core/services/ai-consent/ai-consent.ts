@@ -6,6 +6,7 @@
 import { kv } from '../../../platform/storage';
 import { openAIConsentSheet } from './ai-consent-sheet';
 import { kAIConsentAssistantKey as kAssistantKey, kAIConsentImageKey as kImageKey } from './consent-keys';
+
 /** In the order they are loaded. */
 const kKeys = [kImageKey, kAssistantKey] as const;
 
