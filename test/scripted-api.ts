@@ -8,6 +8,8 @@ export interface SeenRequest {
   method: string;
   /** The path as it went out, escapes included. */
   path: string;
+  /** The query string as it went out, such as "?lang=tr"; empty without one. */
+  query: string;
   bearer: string | null;
   body: unknown;
 }
@@ -22,6 +24,7 @@ export function scriptedApi(script: (req: SeenRequest) => Reply | Promise<Reply>
     const req: SeenRequest = {
       method: init?.method ?? 'GET',
       path: url.pathname,
+      query: url.search,
       bearer: headers.Authorization?.replace(/^Bearer /, '') ?? null,
       body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
     };

@@ -13,6 +13,7 @@ import { resetAppContainer } from '../src/core/services/container';
 import { PushService } from '../src/core/services/push/push-service';
 import { systemAppearance, FakeSystemAppearance } from '../src/platform/appearance';
 import { S } from '../src/l10n/s';
+import { AIConsent } from '../src/core/services/ai-consent/ai-consent';
 
 MotionGlobalConfig.skipAnimations = true;
 
@@ -29,6 +30,7 @@ beforeEach(() => {
   systemAppearance.set(new FakeSystemAppearance());
   S.resetForTests();
   PushService.resetForTests();
+  AIConsent.resetForTests();
   resetAppContainer();
 });
 

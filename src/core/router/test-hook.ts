@@ -1,16 +1,29 @@
 // What browser tests (and a developer's console) reach as `window.__velmora`:
-// the navigator, popups, the home tab notifier and the count of back presses
-// that left the app. Navigation only; nothing stored or secret.
+// the navigator, popups, the home tab notifier, the count of back presses
+// that left the app, and the AI consent question (asked the way an AI screen
+// asks it, answered only by the user in the sheet). Navigation and consent
+// only; nothing secret.
 import { openPopup } from './popups';
 import { leftAppCount } from './browser-history';
 import type { AppNavigator } from './navigator';
 import { kHomeTabNotifier } from '../../features/home/home-keys';
+import { AIConsent } from '../services/ai-consent/ai-consent';
+import { kAIConsentAssistantKey, kAIConsentImageKey } from '../services/ai-consent/consent-keys';
+
+const kConsentKeys: readonly string[] = [kAIConsentImageKey, kAIConsentAssistantKey];
+
+function consentKey(key: unknown): string {
+  if (typeof key !== 'string' || !kConsentKeys.includes(key)) throw new Error(`not an AI consent key: ${String(key)}`);
+  return key;
+}
 
 export function installRouterTestHook(router: AppNavigator, extra: Record<string, unknown> = {}): void {
   const hook = {
     router,
     openPopup,
     homeTab: kHomeTabNotifier,
+    aiConsentEnsure: (key: unknown) => AIConsent.ensure(consentKey(key)),
+    aiConsentHas: (key: unknown) => AIConsent.has(consentKey(key)),
     get leftApp() {
       return leftAppCount();
     },

@@ -1,0 +1,2 @@
+export { AIConsent } from './ai-consent';
+export { kAIConsentAssistantKey, kAIConsentImageKey } from './consent-keys';
