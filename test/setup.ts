@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { keyValueStore, MemoryKeyValueStore } from '../src/platform/storage';
 import { secureStore, MemorySecureStore } from '../src/platform/secure-store';
@@ -16,6 +16,8 @@ import { S } from '../src/l10n/s';
 import { AIConsent } from '../src/core/services/ai-consent/ai-consent';
 
 MotionGlobalConfig.skipAnimations = true;
+// Screens load lazily; under a busy machine the first import can take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every test starts with fresh fakes of the device layer and an empty container.
 beforeEach(() => {

@@ -6,5 +6,6 @@ import { createFavorites } from './favorites.mjs';
 import { createWallet } from './wallet.mjs';
 import { createContent } from './content.mjs';
 import { createProposals } from './proposals.mjs';
+import { createLegal } from './legal.mjs';
 
-export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals];
+export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal];

@@ -1,8 +1,8 @@
 // What browser tests (and a developer's console) reach as `window.__velmora`:
 // the navigator, popups, the home tab notifier, the count of back presses
-// that left the app, and the AI consent question (asked the way an AI screen
-// asks it, answered only by the user in the sheet). Navigation and consent
-// only; nothing secret.
+// that left the app, the signed-in e-mail, and the AI consent question (asked
+// the way an AI screen asks it, answered only by the user in the sheet).
+// Nothing secret: no token, no password.
 import { openPopup } from './popups';
 import { leftAppCount } from './browser-history';
 import type { AppNavigator } from './navigator';
@@ -16,6 +16,8 @@ function consentKey(key: unknown): string {
   if (typeof key !== 'string' || !kConsentKeys.includes(key)) throw new Error(`not an AI consent key: ${String(key)}`);
   return key;
 }
+import { read } from '../services/container';
+import { authProvider } from '../services/auth/auth-controller';
 
 export function installRouterTestHook(router: AppNavigator, extra: Record<string, unknown> = {}): void {
   const hook = {
@@ -26,6 +28,10 @@ export function installRouterTestHook(router: AppNavigator, extra: Record<string
     aiConsentHas: (key: unknown) => AIConsent.has(consentKey(key)),
     get leftApp() {
       return leftAppCount();
+    },
+    /** The e-mail of the signed-in user, or null. */
+    signedInEmail(): string | null {
+      return read(authProvider).state.user?.email ?? null;
     },
     ...extra,
   };
