@@ -13,6 +13,7 @@ import { resetAppContainer } from '../src/core/services/container';
 import { PushService } from '../src/core/services/push/push-service';
 import { systemAppearance, FakeSystemAppearance } from '../src/platform/appearance';
 import { S } from '../src/l10n/s';
+import { accelerometer, FakeAccelerometer } from '../src/platform/accelerometer';
 
 MotionGlobalConfig.skipAnimations = true;
 
@@ -27,6 +28,7 @@ beforeEach(() => {
   urlLauncher.set(new FakeUrlLauncher());
   systemUi.set(new FakeSystemUi());
   systemAppearance.set(new FakeSystemAppearance());
+  accelerometer.set(new FakeAccelerometer());
   S.resetForTests();
   PushService.resetForTests();
   resetAppContainer();
