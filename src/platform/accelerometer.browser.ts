@@ -51,7 +51,7 @@ export class DeviceMotionAccelerometer implements Accelerometer {
     // At most one reading per period; within a period the latest one wins
     // and is delivered when the period is over.
     const onMotion = (e: Event) => {
-      const r = readingOf(e as MotionEventLike);
+      const r = readingOf(e);
       if (!r) return;
       const wait = lastAt + periodMs - now();
       if (wait <= 0 && timer === null) {
