@@ -11,6 +11,8 @@ const codes = ['tr', 'en', 'ru', 'de', 'fr', 'ar'];
 /** Keys put together at run time: a prefix and every suffix it can take. */
 const builtKeys: Record<string, readonly string[]> = {
   'role.': kUserRoles.flatMap((r) => [r, `${r}.tagline`]),
+  'story.kicker.': ['1', '2', '3'],
+  'onb.': ['1', '2', '3'].flatMap((n) => [`${n}.title`, `${n}.titleHL`, `${n}.desc`]),
 };
 
 // `t('a.b')`, `S.of(x).t("a.b")`, `s.t(`a.b`)`: a lookup with a literal key.

@@ -14,6 +14,7 @@ import { PushService } from '../src/core/services/push/push-service';
 import { systemAppearance, FakeSystemAppearance } from '../src/platform/appearance';
 import { S } from '../src/l10n/s';
 import { AIConsent } from '../src/core/services/ai-consent/ai-consent';
+import { accelerometer, FakeAccelerometer } from '../src/platform/accelerometer';
 
 MotionGlobalConfig.skipAnimations = true;
 // Screens load lazily; under a busy machine the first import can take a while.
@@ -30,6 +31,7 @@ beforeEach(() => {
   urlLauncher.set(new FakeUrlLauncher());
   systemUi.set(new FakeSystemUi());
   systemAppearance.set(new FakeSystemAppearance());
+  accelerometer.set(new FakeAccelerometer());
   S.resetForTests();
   PushService.resetForTests();
   AIConsent.resetForTests();

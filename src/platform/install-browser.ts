@@ -12,6 +12,8 @@ import { localNotifications } from './local-notifications';
 import { BrowserLocalNotifications } from './local-notifications.browser';
 import { urlLauncher, BrowserUrlLauncher } from './url-launcher';
 import { systemUi, BrowserSystemUi } from './system-ui';
+import { accelerometer } from './accelerometer';
+import { DeviceMotionAccelerometer } from './accelerometer.browser';
 
 export async function installBrowserPlatform(): Promise<void> {
   keyValueStore.set(await IndexedDbKeyValueStore.open());
@@ -21,4 +23,5 @@ export async function installBrowserPlatform(): Promise<void> {
   urlLauncher.set(new BrowserUrlLauncher());
   systemUi.set(new BrowserSystemUi());
   systemAppearance.set(new MediaQueryAppearance());
+  accelerometer.set(new DeviceMotionAccelerometer());
 }

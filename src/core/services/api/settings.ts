@@ -12,3 +12,6 @@ export const kGeocoderBaseUrl = setting(import.meta.env.VITE_GEOCODER_URL, 'http
 export const kTileBaseUrl = setting(import.meta.env.VITE_TILE_URL, 'https://tile.openstreetmap.org');
 export const kWebMapsBaseUrl = setting(import.meta.env.VITE_WEBMAPS_URL, 'https://www.google.com/maps');
 export const kHttpUserAgent = (import.meta.env.VITE_HTTP_USER_AGENT ?? '').trim() || 'VelmoraKimyaApp/0.1';
+
+/** The maker's social-media account name, written without a leading at sign. */
+export const kMakerAccountName = (import.meta.env.VITE_MAKER_ACCOUNT_NAME ?? '').trim().replace(/^@/, '') || 'velmorakimya';
