@@ -3,7 +3,7 @@
 // sheet opens at 85 % of the screen height and is dragged between half and
 // 95 % of it; the drag and the grid's scroll are one gesture. A tap on a
 // cell closes the sheet with that cell's index.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ColorSwatchData } from '../../services/content/catalogue-records';
 import { useT } from '../../../l10n';
@@ -45,8 +45,10 @@ export function AllColorsSheet({ swatches, selectedIndex, close }: AllColorsShee
     count: rows,
     getScrollElement: () => scroller.current,
     estimateSize: () => stride,
-    overscan: 3,
+    overscan: 4,
     scrollMargin: layout.offset,
+    // Rows are laid out after the scroll event, not inside it.
+    useFlushSync: false,
   });
 
   useLayoutEffect(() => {
@@ -96,21 +98,15 @@ export function AllColorsSheet({ swatches, selectedIndex, close }: AllColorsShee
           <div ref={grid} className="all-colors__grid" style={{ height: virtualizer.getTotalSize() }}>
             {layout.width > 0 &&
               virtualizer.getVirtualItems().map((row) => (
-                <div key={row.key} className="all-colors__row" style={{ height: cellHeight, transform: `translateY(${row.start - layout.offset}px)` }}>
-                  {swatches.slice(row.index * kColumns, row.index * kColumns + kColumns).map((s, k) => {
-                    const index = row.index * kColumns + k;
-                    const selected = index === selectedIndex;
-                    return (
-                      <button key={index} type="button" className="all-colors__cell" data-index={index} aria-current={selected ? 'true' : undefined} onClick={() => close(index)}>
-                        <span className="all-colors__swatch" style={{ background: cssColor(s.color) }}>
-                          {selected && <VIcon icon="check" size={18} />}
-                        </span>
-                        <span className="all-colors__code">{s.code}</span>
-                        <span className="all-colors__name">{s.name}</span>
-                      </button>
-                    );
-                  })}
-                </div>
+                <GridRow
+                  key={row.key}
+                  swatches={swatches}
+                  first={row.index * kColumns}
+                  top={row.start - layout.offset}
+                  height={cellHeight}
+                  selectedIndex={selectedIndex}
+                  onPick={close}
+                />
               ))}
           </div>
         </div>
@@ -118,3 +114,34 @@ export function AllColorsSheet({ swatches, selectedIndex, close }: AllColorsShee
     </div>
   );
 }
+
+interface GridRowProps {
+  swatches: readonly ColorSwatchData[];
+  /** Index of the row's first cell. */
+  first: number;
+  top: number;
+  height: number;
+  selectedIndex: number;
+  onPick: (index: number) => void;
+}
+
+// Rows that stay in view while the grid scrolls are not drawn again.
+const GridRow = memo(function GridRow({ swatches, first, top, height, selectedIndex, onPick }: GridRowProps) {
+  return (
+    <div className="all-colors__row" style={{ height, transform: `translateY(${top}px)` }}>
+      {swatches.slice(first, first + kColumns).map((s, k) => {
+        const index = first + k;
+        const selected = index === selectedIndex;
+        return (
+          <button key={index} type="button" className="all-colors__cell" data-index={index} aria-current={selected ? 'true' : undefined} onClick={() => onPick(index)}>
+            <span className="all-colors__swatch" style={{ background: cssColor(s.color) }}>
+              {selected && <VIcon icon="check" size={18} />}
+            </span>
+            <span className="all-colors__code">{s.code}</span>
+            <span className="all-colors__name">{s.name}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
