@@ -45,10 +45,15 @@ export function showModalBottomSheet<T = void>(builder: (close: (result?: T) => 
   );
 }
 
-/** Whether a pointer that goes down on `target` belongs to a scrolling area inside `sheet`. */
+/**
+ * Whether a pointer that goes down on `target` belongs to a scrolling area
+ * inside `sheet`, or to a view that handles its own drags (`data-own-drag`,
+ * such as the colour fan deck).
+ */
 function inScrollable(target: EventTarget | null, sheet: HTMLElement): boolean {
   for (let el = target instanceof Element ? target : null; el && el !== sheet; el = el.parentElement) {
     if (!(el instanceof HTMLElement)) continue;
+    if (el.hasAttribute('data-own-drag')) return true;
     const { overflowY } = getComputedStyle(el);
     if ((overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight) return true;
     if (el.matches('input, textarea, select, [contenteditable="true"], input[type="range"]')) return true;

@@ -19,10 +19,19 @@ import { showModalBottomSheet } from '../../core/widgets/bottom-sheet';
 import { AlertDialog, TextButton, showDialog } from '../../core/widgets/dialog';
 import { SnackBarHost, showSnackBar } from '../../core/widgets/snack-bar';
 import { PopupStage } from '../../core/widgets/testing/popup-stage';
+import { BrandLogoBadge } from '../../core/widgets/brand-logo';
+import { CollectionStripCard } from '../../core/widgets/collection-strip-card';
+import { showDilSecici } from '../../core/widgets/dil-secici';
+import { kBuiltInCollections } from '../../core/services/catalogue';
+import type { ColorCollection } from '../../core/services/content/catalogue-records';
 import './gallery.css';
 
 const photo =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAACHUlEQVR42g3PIY7AIBCF4T3O6k3qqhDVaBIcqqJ6FIIEh0I0wY1CNMGhECR1o+pwKE7AEZYDfPnf+/kF2qAyyBweCXjCDeAsGA+AcCVQBQQBb3AM2Cf8/fxq2nRlOnP9SI2nvkE7q43XgPpKWhUtSPOmj6H3qRewtNnKbOb2kRZPe4N11hpvAe2VrCpWkOXNHsPu0y7gaHOVuczdIx2e7gbnrDPeAborOVWcIMebO4bbp1vA0+Yr85n7R3o8/Q3eWW+8B/RX8qp4QZ43fwy/T79AoC1UFjIPjwx4hhuCs8H4ABiuFFQJggJv4Rhhn2EBpA0rw8zxkYgn3muKReMREK+EqqAg5A2PgfvEBSJtsbKYeXxkxDPeEJ2NxkfAeKWoShQUeYvHiPuMCyTaUmUp8/TIhGe6ITmbjE+A6UpJlSQo8ZaOkfaZFsi05cpy5vmRGc98Q3Y2G58B85WyKllQ5i0fI+8zL1BoK5WVzMsjC57lhuJsMb4AlisVVYqgwls5RtlnWeCl7a3szfx95Ivne8Pr7Gv8C/he6VXlFfTy9h7j3ee7ANFGla0qPZLwpBvIWTKeAOlKpAoJIt7oGLRPWuCj7avsy/x75Ifnd8Pn7Gf8B/hd6VPlE/Tx9h3j2+e3QKOtVdbWr0c2PNsNzdlmfANsV2qqNEGNt3aMts+2QKetV9Yz74/sePYburPd+A7Yr9RV6YI6b/0YfZ/97x9lg7JwFTk6bwAAAABJRU5ErkJggg==';
+
+const smallCollection: ColorCollection = { ...kBuiltInCollections[0], title: 'Küçük Kartela', swatches: kBuiltInCollections[0].swatches.slice(10, 16), applicationArea: 'İç Cephe' };
+const orlaCollection = kBuiltInCollections.find((c) => c.tag === 'ORLA')!;
+const emptyCollection: ColorCollection = { tag: 'EMPTY', title: 'Boş Kartela', swatches: [], aiColoringEnabled: false };
 
 const icons = ['home_rounded', 'palette_outlined', 'calculate_outlined', 'qr_code_scanner', 'favorite_border', 'mail_outline', 'eco', 'radio_button_off', 'chevron_right'];
 
@@ -194,6 +203,28 @@ function GalleryPage({ brightness, onBrightness }: { brightness: Brightness; onB
             <VIcon key={i} icon={i} size={24} label={i} />
           ))}
           <VIcon icon="not_an_icon" size={24} />
+        </div>
+      </Section>
+
+      <Section title="Brands, collections and languages" id="catalogue">
+        <div className="gallery__row" data-testid="brand-badges">
+          <BrandLogoBadge brandId="velmora" height={28} />
+          <BrandLogoBadge brandId="tova" height={28} />
+          <BrandLogoBadge brandId="lumo" height={28} />
+          <BrandLogoBadge brandId="pelta" height={28} />
+          <BrandLogoBadge brandId="brenvik" height={28} />
+          <BrandLogoBadge brandId="unknown" height={28} />
+        </div>
+        <div className="gallery__photo">
+          <BrandLogoBadge brandId="velmora" height={28} onDark />
+        </div>
+        <div className="gallery__row gallery__strips">
+          <CollectionStripCard collection={smallCollection} tilt={0.035} />
+          <CollectionStripCard collection={orlaCollection} tilt={-0.035} />
+          <CollectionStripCard collection={emptyCollection} tilt={0.035} />
+        </div>
+        <div className="gallery__row">
+          <VPrimaryButton label="Dil seçici" icon="translate" expand={false} height={44} onPressed={() => void showDilSecici()} />
         </div>
       </Section>
 

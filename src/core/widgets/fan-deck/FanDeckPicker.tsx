@@ -200,7 +200,7 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
   }
 
   return (
-    <div ref={boxRef} className="fan-deck" style={{ height }}>
+    <div ref={boxRef} className="fan-deck" data-own-drag="" style={{ height }}>
       {cards}
       {hint ? <div className="fan-deck__hint">{hint}</div> : null}
     </div>

@@ -1,0 +1,143 @@
+// The collection sheet: one colour collection with the card of its active
+// colour, the way into all its colours as a grid, the way to the wall
+// painter with the active colour, and the fan deck. Sheet and deck keep one
+// active index between them.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ColorSwatchData } from '../../services/content/catalogue-records';
+import { useContainer } from '../../services/hooks';
+import { routerProvider } from '../../router/navigator';
+import { useT } from '../../../l10n';
+import { cssColor, withOpacity } from '../../theme/color';
+import { tokenVar } from '../../theme/colors';
+import { clamp } from '../drag-snap/snap-math';
+import { showModalBottomSheet } from '../bottom-sheet';
+import { VIcon } from '../v-icon';
+import { inkOn } from '../swatch-ink';
+import { FanDeckPicker } from './FanDeckPicker';
+import { AllColorsSheet } from './all-colors-sheet';
+import './kartela-sheet.css';
+
+export const kKartelaBarrierColor = 0x80000000;
+
+export interface KartelaSheetArgs {
+  /** The collection's name for the wall painter; none gives an empty value. */
+  kartela?: string | null;
+  swatches: readonly ColorSwatchData[];
+  /** The header text. */
+  title: string;
+}
+
+/** Opens the collection sheet; completes when it closes, without a result. */
+export function showKartelaSheet({ kartela = null, swatches, title }: KartelaSheetArgs): Promise<void> {
+  return showModalBottomSheet<void>((close) => <KartelaSheetContent title={title} swatches={swatches} kartela={kartela} close={close} />, {
+    name: 'kartela',
+    label: title,
+    isScrollControlled: true,
+    maxHeight: 0.84,
+    backgroundColor: 'transparent',
+    barrierColor: kKartelaBarrierColor,
+  }).then(() => undefined);
+}
+
+interface ContentProps {
+  title: string;
+  swatches: readonly ColorSwatchData[];
+  kartela: string | null;
+  close: () => void;
+}
+
+function KartelaSheetContent({ title, swatches, kartela, close }: ContentProps) {
+  const t = useT();
+  const container = useContainer();
+  const [activeIndex, setActiveIndex] = useState(0);
+  // Reports of the deck and picks of the grid that arrive after the sheet has closed are dropped.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const n = swatches.length;
+  const active: ColorSwatchData | null = n > 0 ? swatches[clamp(activeIndex, 0, n - 1)] : null;
+
+  const onDeckChanged = useCallback((i: number) => {
+    if (shown.current) setActiveIndex(i);
+  }, []);
+
+  const openAllColors = async () => {
+    const picked = await showModalBottomSheet<number>((done) => <AllColorsSheet swatches={swatches} selectedIndex={activeIndex} close={done} />, {
+      name: 'kartela-all',
+      label: t('product.kartela.allColors'),
+      isScrollControlled: true,
+      maxHeight: 0.95,
+      backgroundColor: 'transparent',
+      barrierColor: kKartelaBarrierColor,
+      enableDrag: false,
+    });
+    if (picked !== undefined && shown.current) setActiveIndex(picked);
+  };
+
+  const visualize = () => {
+    if (!active) return;
+    const path = `/wall-painter?kartela=${encodeURIComponent(kartela ?? '')}&color=${encodeURIComponent(active.code)}`;
+    close();
+    void container.read(routerProvider).push(path);
+  };
+
+  const ink = active ? inkOn(active.color) : 0;
+  return (
+    <div className="kartela-sheet" data-testid="kartela-sheet">
+      <span className="kartela-sheet__handle" aria-hidden="true" />
+      <div className="kartela-sheet__header">
+        <div className="kartela-sheet__heading">
+          <span className="kartela-sheet__title">{title}</span>
+          <span className="kartela-sheet__count">{`${n} ${t('home.colorsUnit')}`}</span>
+        </div>
+        <button type="button" className="kartela-sheet__close" aria-label={t('common.close')} onClick={() => close()}>
+          <VIcon icon="close" size={16} />
+        </button>
+      </div>
+
+      {active ? (
+        <>
+          <div className="kartela-sheet__active" data-testid="kartela-active" data-code={active.code} style={{ background: cssColor(active.color), color: cssColor(ink) }}>
+            <span className="kartela-sheet__active-code" style={{ color: cssColor(withOpacity(ink, 0.85)) }}>
+              {active.code}
+            </span>
+            <span className="kartela-sheet__active-name">{active.name}</span>
+          </div>
+          <div className="kartela-sheet__actions">
+            <KartelaActionButton icon="grid_view_rounded" label={t('product.kartela.allColors')} filled={false} onTap={() => void openAllColors()} />
+            <KartelaActionButton icon="auto_awesome" label={t('product.kartela.visualize')} filled onTap={visualize} />
+          </div>
+          <FanDeckPicker
+            swatches={swatches}
+            initialIndex={activeIndex}
+            onChanged={onDeckChanged}
+            height={170}
+            cardWidth={96}
+            cardHeight={210}
+            bottomOffset={68}
+            hint={t('kartela.drag')}
+          />
+        </>
+      ) : (
+        <div className="kartela-sheet__empty" data-testid="kartela-empty">
+          <VIcon icon="palette_outlined" size={28} color={tokenVar.textTertiary} />
+          <span>{t('kartela.empty')}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function KartelaActionButton({ icon, label, filled, onTap }: { icon: string; label: string; filled: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={'kartela-sheet__action' + (filled ? ' kartela-sheet__action--filled' : '')} onClick={onTap}>
+      <VIcon icon={icon} size={15} />
+      <span className="kartela-sheet__action-label">{label}</span>
+    </button>
+  );
+}
