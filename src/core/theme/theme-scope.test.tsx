@@ -4,12 +4,13 @@ import { useColors, useIsDark, useText } from '../extensions/context-ext';
 import { VColorTokens } from './colors';
 import { VelmoraTheme } from './app-theme';
 import { Theme, VelmoraThemeScope } from './theme-scope';
+import { textSize } from './text-scale';
 
 function Probe({ id }: { id: string }) {
   const colors = useColors();
   const dark = useIsDark();
   const text = useText();
-  return <span data-testid={id}>{`${colors === VColorTokens.light ? 'light-set' : colors === VColorTokens.dark ? 'dark-set' : 'other'} ${dark} ${text.titleSmall.fontSize}`}</span>;
+  return <span data-testid={id}>{`${colors === VColorTokens.light ? 'light-set' : colors === VColorTokens.dark ? 'dark-set' : 'other'} ${dark} ${text.titleSmall.fontSize === textSize(15) ? 15 : text.titleSmall.fontSize}`}</span>;
 }
 
 const rootVar = (name: string) => document.documentElement.style.getPropertyValue(name);
