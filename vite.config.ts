@@ -21,7 +21,6 @@ export default defineConfig({
         name: 'Velmora Kimya',
         short_name: 'Velmora',
         lang: 'tr',
-        dir: 'auto',
         start_url: '/',
         scope: '/',
         display: 'standalone',

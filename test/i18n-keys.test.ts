@@ -4,6 +4,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { kUserRoles } from '../src/core/services/user-role';
+import { kNavItems } from '../src/features/shell/main-shell';
 
 const root = join(import.meta.dirname, '..');
 const codes = ['tr', 'en', 'ru', 'de', 'fr', 'ar'];
@@ -12,6 +13,9 @@ const codes = ['tr', 'en', 'ru', 'de', 'fr', 'ar'];
 const builtKeys: Record<string, readonly string[]> = {
   'role.': kUserRoles.flatMap((r) => [r, `${r}.tagline`]),
 };
+
+/** Keys kept in tables of the code and looked up through a variable. */
+const tableKeys: readonly string[] = kNavItems.map((i) => i.labelKey);
 
 // `t('a.b')`, `S.of(x).t("a.b")`, `s.t(`a.b`)`: a lookup with a literal key.
 const lookup = /(?<![\w$])t\(\s*(['"`])([^'"`$\\]+)\1/g;
@@ -53,6 +57,7 @@ describe('translation files', () => {
       for (const key of keysIn(readFileSync(file, 'utf8'))) used.set(key, relative(root, file));
     }
     for (const [prefix, suffixes] of Object.entries(builtKeys)) for (const s of suffixes) used.set(prefix + s, `built from "${prefix}"`);
+    for (const key of tableKeys) used.set(key, 'a table of keys');
     expect(used.size).toBeGreaterThan(0);
     for (const code of codes) {
       const t = table(code);
