@@ -4,12 +4,15 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
 import { materialIcons } from './vite-plugins/material-icons.ts';
 import { spaFallback } from './vite-plugins/spa-fallback.ts';
+import { preloadFirstScreen } from './vite-plugins/preload-first-screen.ts';
 
 export default defineConfig({
   plugins: [
     react(),
     materialIcons(resolve(import.meta.dirname, 'src')),
     spaFallback(),
+    // The splash and the built-in texts come with the app's code, not after it.
+    preloadFirstScreen([/\/src\/features\/splash\/splash-screen\.tsx$/, /\/assets\/i18n\/[a-z]+\.json$/]),
     // The installable app: a manifest for phones and a service worker that
     // keeps the app's own files, so that it starts without network.
     VitePWA({
