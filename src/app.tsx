@@ -20,7 +20,7 @@ import { installBackButtonDispatcher } from './core/router/browser-history';
 import { VelmoraThemeScope } from './core/theme/theme-scope';
 import { applyTextScale } from './core/theme/text-scale';
 import { SnackBarHost } from './core/widgets/snack-bar';
-import { LocalizationScope, S, applyDocumentLanguage, i18nLanguagesProvider, i18nProvider, kBuiltInLanguageCodes, type LangInfo } from './l10n';
+import { LocalizationScope, S, applyDocumentLanguage, i18nLanguagesProvider, i18nProvider, type LangInfo } from './l10n';
 
 export const kAppTitle = 'Velmora Kimya';
 
@@ -47,7 +47,7 @@ export interface AppLocale {
   readonly supportedLanguages: readonly string[];
 }
 
-const AppLocaleContext = createContext<AppLocale>({ locale: 'tr', supportedLanguages: kBuiltInLanguageCodes });
+const AppLocaleContext = createContext<AppLocale>({ locale: 'tr', supportedLanguages: supportedLanguages(null) });
 
 /** The language the app shows and the languages it offers. */
 export function useAppLocale(): AppLocale {
