@@ -25,6 +25,26 @@ export const test = base.extend<{ offsite: string[] }>({
 
 export { expect };
 
+/**
+ * The app's test hook (window.__velmora): the navigator, popups, the home tab
+ * notifier, the count of back presses that left the app, and setters for the
+ * onboarding flag and the chosen language.
+ */
+export interface VelmoraTestHook {
+  router: { push(path: string): Promise<unknown>; go(path: string): void; registerLeaveGuard(guard: () => void): () => void };
+  openPopup(render: () => string, options: { kind: string; name?: string }): Promise<unknown>;
+  homeTab: { value: string };
+  leftApp: number;
+  setOnboardingDone(done: boolean): void;
+  setLocale(code: string): void;
+}
+
+declare global {
+  interface Window {
+    __velmora: VelmoraTestHook;
+  }
+}
+
 export async function backendLog(path?: string): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown }[]> {
   const res = await fetch(`${BACKEND}/__test/log${path ? `?path=${encodeURIComponent(path)}` : ''}`);
   return (await res.json()) as never;
@@ -40,12 +60,13 @@ export async function openApp(page: Page, path = '/') {
 
 /**
  * Writes values into the app's key-value store (IndexedDB "velmora"/"settings")
- * before the app under test starts: opens the app once, writes, and steps
- * back, so the seeding page leaves no entry in the history that the next
- * navigation would keep.
+ * before the app under test starts: opens a plain file of the app's origin
+ * (the web manifest, so the app itself does not start and touch the history),
+ * writes, and steps back, so the seeding page leaves no entry in the history
+ * that the next navigation would keep.
  */
 export async function seedStorage(page: Page, values: Record<string, string | boolean | string[]>) {
-  await page.goto('/__seed');
+  await page.goto('/manifest.webmanifest');
   await page.evaluate(
     (entries) =>
       new Promise<void>((resolve, reject) => {

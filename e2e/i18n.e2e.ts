@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, BACKEND, backendLog } from './fixtures';
+import { test, expect, BACKEND, backendLog, backendFault, seedStorage, kOnboarded } from './fixtures';
 
 async function setBackendTexts(code: string, values: Record<string, string>) {
   const res = await fetch(`${BACKEND}/__test/i18n/${code}`, {
@@ -31,14 +31,23 @@ async function documentLanguage(page: Page) {
   return page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
 }
 
-test('a text changed on the backend shows in its language, and from the cache once the backend is gone', async ({ page }) => {
-  await setBackendTexts('en', { 'role.painter': 'Master Painter' });
-  await page.goto('/');
-  await expect(page.getByTestId('role-title')).toHaveText('Boya Ustası');
+const setLocale = (page: Page, code: string) => page.evaluate((c) => window.__velmora.setLocale(c), code);
+/** The bar item of a tab, found by its path. */
+const barItem = (page: Page, path: string) => page.getByTestId('shell-bar').locator(`[data-path="${path}"]`);
 
-  await page.getByTestId('lang-en').click();
-  await expect(page.getByTestId('role-title')).toHaveText('Master Painter');
-  await expect(page.getByTestId('role-tagline')).toHaveText('For painters and master decorators');
+async function openHome(page: Page) {
+  await seedStorage(page, kOnboarded);
+  await page.goto('/home');
+  await expect(barItem(page, '/home')).toHaveText('Ana Sayfa');
+}
+
+test('a text changed on the backend shows in its language, and from the cache once the backend is gone', async ({ page }) => {
+  await setBackendTexts('en', { 'nav.home': 'Start page' });
+  await openHome(page);
+
+  await setLocale(page, 'en');
+  await expect(barItem(page, '/home')).toHaveText('Start page');
+  await expect(barItem(page, '/products')).toHaveText('Products');
   expect(await documentLanguage(page)).toEqual(['en', 'ltr']);
   const log = await backendLog('/i18n');
   expect(log.filter((e) => e.path === '/i18n/en')).toHaveLength(1);
@@ -48,30 +57,41 @@ test('a text changed on the backend shows in its language, and from the cache on
   // From here on the backend does not answer.
   await page.route(`${BACKEND}/**`, (route) => route.abort('connectionrefused'));
   await page.reload();
-  await expect(page.getByTestId('lang-en')).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByTestId('role-title')).toHaveText('Master Painter');
+  await expect(barItem(page, '/home')).toHaveText('Start page');
+  await expect(barItem(page, '/profile')).toHaveText('Profile');
   expect(await documentLanguage(page)).toEqual(['en', 'ltr']);
 });
 
-test('right-to-left languages, also one only the backend offers, turn the document around', async ({ page }) => {
-  await page.goto('/');
+test('right-to-left languages, also one only the backend offers, turn the app around', async ({ page }) => {
+  await setBackendTexts('fa', { 'nav.home': 'خانه' });
+  await openHome(page);
   expect(await documentLanguage(page)).toEqual(['tr', 'ltr']);
+  const leftOf = (path: string) => barItem(page, path).evaluate((el) => el.getBoundingClientRect().left);
+  expect(await leftOf('/home')).toBeLessThan(await leftOf('/profile'));
 
-  await page.getByTestId('lang-ar').click();
-  await expect(page.getByTestId('role-title')).toHaveText('دهّان');
+  await setLocale(page, 'ar');
+  await expect(barItem(page, '/home')).toHaveText('الرئيسية');
   expect(await documentLanguage(page)).toEqual(['ar', 'rtl']);
+  // Laid out right to left: the first item is now on the right.
+  expect(await leftOf('/home')).toBeGreaterThan(await leftOf('/profile'));
 
-  await page.getByTestId('lang-de').click();
-  await expect(page.getByTestId('role-title')).toHaveText('Maler');
+  await setLocale(page, 'de');
+  await expect(barItem(page, '/home')).toHaveText('Start');
   expect(await documentLanguage(page)).toEqual(['de', 'ltr']);
 
-  await page.getByTestId('lang-fa').click();
-  await expect(page.getByTestId('role-title')).toHaveText('نقاش ساختمان');
+  // Persian comes only from the backend: Turkish until its texts are in.
+  await backendFault({ method: 'GET', path: '/i18n/fa', delayMs: 1500, times: 1 });
+  await setLocale(page, 'fa');
+  await expect(barItem(page, '/home')).toHaveText('Ana Sayfa');
+  expect(await documentLanguage(page)).toEqual(['tr', 'ltr']);
+  await expect(barItem(page, '/home')).toHaveText('خانه');
   await expect.poll(() => documentLanguage(page)).toEqual(['fa', 'rtl']);
+  // Keys the backend has no Persian text for fall back to Turkish.
+  await expect(barItem(page, '/products')).toHaveText('Ürünler');
 
   // A language only the backend offers is not restored at the next start.
   await expect.poll(() => storedValue(page, 'app_locale')).toBe('fa');
   await page.reload();
-  await expect(page.getByTestId('role-title')).toHaveText('Boya Ustası');
+  await expect(barItem(page, '/home')).toHaveText('Ana Sayfa');
   expect(await documentLanguage(page)).toEqual(['tr', 'ltr']);
 });

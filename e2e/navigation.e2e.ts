@@ -1,21 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, BACKEND, seedStorage, kOnboarded } from './fixtures';
 
-// The app's test hook (window.__velmora): the navigator, popups, the home tab
-// notifier and the count of back presses that left the app.
-interface Hook {
-  router: { push(path: string): Promise<unknown>; go(path: string): void; registerLeaveGuard(guard: () => void): () => void };
-  openPopup(render: () => string, options: { kind: string; name?: string }): Promise<unknown>;
-  homeTab: { value: string };
-  leftApp: number;
-  setOnboardingDone(done: boolean): void;
-}
-declare global {
-  interface Window {
-    __velmora: Hook;
-  }
-}
-
 async function open(page: Page, path: string, { onboarded = true } = {}) {
   if (onboarded) await seedStorage(page, kOnboarded);
   await page.goto(path);
@@ -128,7 +113,7 @@ test("a reload of a pushed page's address opens that page", async ({ page }) => 
 
 test('the shell tabs switch by go, and links open their pages', async ({ page }) => {
   await open(page, '/home');
-  await page.getByTestId('shell-tabs').getByRole('link', { name: '/paint' }).click();
+  await page.getByTestId('shell-bar').getByRole('button', { name: 'Boya Stüdyosu' }).click();
   await expect(screenOf(page, 'PaintStudioScreen')).toContainText('"tab": "paint"');
   expect(pathOf(page)).toBe('/paint');
   await expect(screenOf(page, 'HomeScreen')).toHaveCount(0);

@@ -61,7 +61,7 @@ test('first start: stories every 6 s, the consent page waits, then role selectio
   expect(pathOf(page)).toBe('/onboarding');
 
   await page.getByRole('button', { name: 'Okudum, onaylıyorum' }).click();
-  await expect(page.getByRole('status')).toHaveText('Onayın alındı');
+  await expect(onboarding(page).getByRole('status')).toHaveText('Onayın alındı');
   await expect.poll(() => stored(page, 'kvkk_accepted')).toBe(true);
   expect(await stored(page, 'onboarding_done')).toBeUndefined();
 

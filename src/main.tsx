@@ -1,19 +1,36 @@
+// The entry point. Before the first screen: the device layer, then (in this
+// order) the string tables, the stored AI consents, the portrait lock and the
+// status bar's style; push messaging starts without being waited for. Then
+// the root view runs inside the one state container.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBrowserPlatform } from './platform/install-browser';
+import { registerServiceWorker } from './platform/service-worker';
 import { ContainerScope } from './core/services/hooks';
 import { read } from './core/services/container';
 import { routerProvider } from './core/router/navigator';
+import { kShellScreen, matchRoute } from './core/router/routes';
+import { parseLocation } from './core/router/location';
 import { userSessionProvider } from './core/services/user-session';
+import { localeProvider } from './core/services/locale-controller';
 import { authProvider } from './core/services/auth';
 import { connectBrowserHistory } from './core/router/browser-history';
 import { installRouterTestHook } from './core/router/test-hook';
-import { S } from './l10n';
+import { prepareStartUp } from './startup/start-up';
 import { VelmoraApp } from './app';
+
+/** Fetches the first screen's code while start-up runs, rather than after it. */
+function preloadFirstScreen(): void {
+  const match = matchRoute(parseLocation(window.location.pathname));
+  if (match?.route.tab) kShellScreen.component.preload();
+  match?.route.component.preload();
+}
 
 async function main() {
   await installBrowserPlatform();
-  await S.loadAll();
+  preloadFirstScreen();
+  await prepareStartUp();
+
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
 
@@ -21,7 +38,10 @@ async function main() {
   read(authProvider);
   const router = read(routerProvider);
   connectBrowserHistory(router);
-  installRouterTestHook(router, { setOnboardingDone: () => void read(userSessionProvider).completeOnboarding() });
+  installRouterTestHook(router, {
+    setOnboardingDone: () => void read(userSessionProvider).completeOnboarding(),
+    setLocale: (code: string) => void read(localeProvider).set(code),
+  });
 
   createRoot(root).render(
     <StrictMode>
@@ -30,6 +50,7 @@ async function main() {
       </ContainerScope>
     </StrictMode>,
   );
+  registerServiceWorker();
 }
 
 void main();

@@ -4,6 +4,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { kUserRoles } from '../src/core/services/user-role';
+import { kNavItems } from '../src/features/shell/main-shell';
 
 const root = join(import.meta.dirname, '..');
 const codes = ['tr', 'en', 'ru', 'de', 'fr', 'ar'];
@@ -14,6 +15,9 @@ const builtKeys: Record<string, readonly string[]> = {
   'story.kicker.': ['1', '2', '3'],
   'onb.': ['1', '2', '3'].flatMap((n) => [`${n}.title`, `${n}.titleHL`, `${n}.desc`]),
 };
+
+/** Keys kept in tables of the code and looked up through a variable. */
+const tableKeys: readonly string[] = kNavItems.map((i) => i.labelKey);
 
 // `t('a.b')`, `S.of(x).t("a.b")`, `s.t(`a.b`)`: a lookup with a literal key.
 const lookup = /(?<![\w$])t\(\s*(['"`])([^'"`$\\]+)\1/g;
@@ -55,6 +59,7 @@ describe('translation files', () => {
       for (const key of keysIn(readFileSync(file, 'utf8'))) used.set(key, relative(root, file));
     }
     for (const [prefix, suffixes] of Object.entries(builtKeys)) for (const s of suffixes) used.set(prefix + s, `built from "${prefix}"`);
+    for (const key of tableKeys) used.set(key, 'a table of keys');
     expect(used.size).toBeGreaterThan(0);
     for (const code of codes) {
       const t = table(code);

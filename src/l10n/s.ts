@@ -57,13 +57,16 @@ export class S {
 
   /** Loads the built-in tables and the cached remote ones; run once before the first render. Never fails. */
   static async loadAll(readAsset: AssetReader = readBundledAsset): Promise<void> {
-    for (const code of kBuiltInLanguageCodes) {
-      try {
-        S._bundled.set(code, decodeTable(await readAsset(code)));
-      } catch {
-        // A missing or broken file leaves that language to the fallbacks.
-      }
-    }
+    // The files are fetched side by side: each is a file of its own.
+    await Promise.all(
+      kBuiltInLanguageCodes.map(async (code) => {
+        try {
+          S._bundled.set(code, decodeTable(await readAsset(code)));
+        } catch {
+          // A missing or broken file leaves that language to the fallbacks.
+        }
+      }),
+    );
     let cached: string[];
     try {
       cached = kv().getStringList(kCachedCodesKey) ?? [];

@@ -3,7 +3,7 @@
 import { systemAppearance } from './appearance';
 import { MediaQueryAppearance } from './appearance.browser';
 import { IndexedDbKeyValueStore } from './key-value-store.browser';
-import { keyValueStore } from './storage';
+import { keyValueStore, MemoryKeyValueStore } from './storage';
 import { secureStore } from './secure-store';
 import { WebCryptoSecureStore } from './secure-store.browser';
 import { pushMessaging } from './push';
@@ -16,7 +16,8 @@ import { accelerometer } from './accelerometer';
 import { DeviceMotionAccelerometer } from './accelerometer.browser';
 
 export async function installBrowserPlatform(): Promise<void> {
-  keyValueStore.set(await IndexedDbKeyValueStore.open());
+  // Without IndexedDB at all the app still runs, keeping settings for this visit only.
+  keyValueStore.set(await IndexedDbKeyValueStore.open().catch(() => new MemoryKeyValueStore()));
   secureStore.set(new WebCryptoSecureStore());
   pushMessaging.set(new FirebasePushMessaging());
   localNotifications.set(new BrowserLocalNotifications());

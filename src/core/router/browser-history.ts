@@ -4,9 +4,26 @@
 // page). The browser's back button steps from the top entry down to the base
 // entry; the back rule then decides: when it used the press, the top entry is
 // put back with the new address; when it answers "leave the app", the web
-// build steps back out of the app's history.
+// build steps back out of the app's history. The root view installs the
+// dispatcher that decides (`installBackButtonDispatcher`); until it has, the
+// app's back rule decides all the same.
 import { HomeFirstBackButtonDispatcher } from './back-button';
 import type { AppNavigator } from './navigator';
+
+/** What decides a back press: true when it was used, false to leave the app. */
+export interface BackButtonDispatcher {
+  didPopRoute(): Promise<boolean>;
+}
+
+let installed: BackButtonDispatcher | null = null;
+
+/** Makes `dispatcher` decide the browser's back presses; answers the uninstall. */
+export function installBackButtonDispatcher(dispatcher: BackButtonDispatcher): () => void {
+  installed = dispatcher;
+  return () => {
+    if (installed === dispatcher) installed = null;
+  };
+}
 
 const kMark = 'velmoraNav';
 type Mark = 'base' | 'top';
@@ -49,7 +66,7 @@ export function leftAppCount(): number {
  */
 export function connectBrowserHistory(nav: AppNavigator, win: Window = window): () => void {
   const h = win.history;
-  const dispatcher = new HomeFirstBackButtonDispatcher(nav);
+  const fallback = new HomeFirstBackButtonDispatcher(nav);
   h.scrollRestoration = 'manual';
   // Always an address of this origin, whatever the path looks like ("//x").
   const address = () => win.location.origin + nav.topLocation;
@@ -84,7 +101,7 @@ export function connectBrowserHistory(nav: AppNavigator, win: Window = window): 
     }
     atTop = false;
     pending = pending.then(async () => {
-      if (await dispatcher.didPopRoute()) {
+      if (await (installed ?? fallback).didPopRoute()) {
         sync();
       } else {
         countLeftApp();

@@ -5,7 +5,8 @@
 // page below them visible. Entries come and go inside AnimatePresence, so
 // exit animations play.
 import { createContext, memo, Suspense, useContext, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { AnimatePresence, motion, useIsPresent } from 'motion/react';
+import { AnimatePresence, LazyMotion, m, useIsPresent } from 'motion/react';
+import { loadMotionFeatures } from '../widgets/lazy-motion';
 import { useHolder, useWatch } from '../services/hooks';
 import { routerProvider, type AppNavigator, type LeaveGuard, type PageEntry, type PopupEntry, type ScreenEntry, type ShellEntry, type StackEntry } from './navigator';
 import { kShellScreen } from './routes';
@@ -84,7 +85,7 @@ function PageLayer({ id, kind, z, covered, below, children }: LayerProps) {
       aria-hidden={covered || undefined}
       style={layerStyle(z, covered, present)}
     >
-      <motion.div
+      <m.div
         initial={{ opacity: 0, y: 24 }}
         animate={{ opacity: 1, y: 0 }}
         exit={{ opacity: 0, y: 24 }}
@@ -92,7 +93,7 @@ function PageLayer({ id, kind, z, covered, below, children }: LayerProps) {
         style={{ position: 'absolute', inset: 0, overflow: 'auto', background: 'Canvas', color: 'CanvasText' }}
       >
         <EntryContext.Provider value={info}>{children}</EntryContext.Provider>
-      </motion.div>
+      </m.div>
     </div>
   );
 }
@@ -195,8 +196,10 @@ export function RouterView() {
   });
   const last = stack.length - 1;
   return (
-    <div data-testid="router" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <AnimatePresence initial={false}>{stack.map((e, i) => layerFor(e, i, i < topPage, i < last))}</AnimatePresence>
-    </div>
+    <LazyMotion features={loadMotionFeatures}>
+      <div data-testid="router" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <AnimatePresence initial={false}>{stack.map((e, i) => layerFor(e, i, i < topPage, i < last))}</AnimatePresence>
+      </div>
+    </LazyMotion>
   );
 }

@@ -44,8 +44,9 @@ export interface RouteDef {
   readonly pattern: readonly string[];
 }
 
-function screen<P extends object, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, name: K): LazyScreen {
-  let loading: Promise<Record<K, ComponentType<P>>> | null = null;
+// The module may export more than its screen (helpers, constants); only the named export counts.
+function screen<K extends string, M extends Record<K, ComponentType<never>>>(load: () => Promise<M>, name: K): LazyScreen {
+  let loading: Promise<M> | null = null;
   const once = () => (loading ??= load());
   const component = lazy(async () => ({ default: (await once())[name] as unknown as ComponentType<ScreenProps> }));
   return Object.assign(component, { preload: () => void once().catch(() => {}) });

@@ -1,13 +1,16 @@
 // The fifteen text styles of the app (the Material 3 type scale), all in
-// Inter. A style is ready to spread into a React `style`: sizes and letter
-// spacing are logical pixels, a line height is a multiple of the font size.
+// Inter. A style is ready to spread into a React `style`: the font size is a
+// CSS length that follows the user's text size (text-scale.ts), letter
+// spacing is in logical pixels, a line height is a multiple of the font size.
 import { cssColor, type Color } from './color';
+import { textSize } from './text-scale';
 
 export const kFontFamily = "'Inter Variable', Inter, 'Noto Sans Arabic', system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
 
 export interface TextStyle {
   readonly fontFamily: string;
-  readonly fontSize: number;
+  /** The scaled size, `textSize(n)`. */
+  readonly fontSize: string;
   readonly fontWeight: number;
   readonly letterSpacing?: number;
   readonly lineHeight?: number;
@@ -63,7 +66,7 @@ export const VelmoraTextTheme = {
       const [fontSize, fontWeight, letterSpacing, lineHeight] = scale[name];
       styles[name] = Object.freeze({
         fontFamily: kFontFamily,
-        fontSize,
+        fontSize: textSize(fontSize),
         fontWeight,
         color: css,
         ...(letterSpacing === null ? {} : { letterSpacing }),

@@ -1,15 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { useColors, useIsDark, useText } from '../extensions/context-ext';
 import { VColorTokens } from './colors';
 import { VelmoraTheme } from './app-theme';
 import { Theme, VelmoraThemeScope } from './theme-scope';
+import { textSize } from './text-scale';
 
 function Probe({ id }: { id: string }) {
   const colors = useColors();
   const dark = useIsDark();
   const text = useText();
-  return <span data-testid={id}>{`${colors === VColorTokens.light ? 'light-set' : colors === VColorTokens.dark ? 'dark-set' : 'other'} ${dark} ${text.titleSmall.fontSize}`}</span>;
+  return <span data-testid={id}>{`${colors === VColorTokens.light ? 'light-set' : colors === VColorTokens.dark ? 'dark-set' : 'other'} ${dark} ${text.titleSmall.fontSize === textSize(15) ? 15 : text.titleSmall.fontSize}`}</span>;
 }
 
 const rootVar = (name: string) => document.documentElement.style.getPropertyValue(name);
@@ -50,5 +51,24 @@ describe('VelmoraThemeScope', () => {
     expect(rootVar('--v-scheme-primary')).toBe('#2ba84a');
     expect(rootVar('--v-card-shadow-color')).toBe('#00000066');
     expect(document.documentElement.dataset.theme).toBe('dark');
+  });
+
+  it('moves the colours over 200 ms', async () => {
+    vi.useFakeTimers();
+    try {
+      const { rerender } = render(<VelmoraThemeScope brightness="light">x</VelmoraThemeScope>);
+      rerender(<VelmoraThemeScope brightness="dark">x</VelmoraThemeScope>);
+      await vi.advanceTimersByTimeAsync(116);
+      const halfway = rootVar('--v-background');
+      expect(halfway).not.toBe('#f5f7f6');
+      expect(halfway).not.toBe('#0a0f0c');
+      await vi.advanceTimersByTimeAsync(80);
+      expect(rootVar('--v-background')).not.toBe('#0a0f0c');
+      // The change runs from its first frame; one frame later it is done.
+      await vi.advanceTimersByTimeAsync(40);
+      expect(rootVar('--v-background')).toBe('#0a0f0c');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,9 +1,9 @@
 // Puts a theme under the tree. `VelmoraThemeScope` is the app's root theme:
 // it shows the light or the dark theme, writes its colours as CSS custom
 // properties on the document and animates a change over 200 ms by
-// interpolating every colour channel by channel.
+// interpolating every colour channel by channel. (A few animation frames of
+// its own: the animation library stays out of what the first screen loads.)
 import { createContext, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { animate } from 'motion/react';
 import { cssColor, lerpColor, type Color } from './color';
 import { VColorTokens, cssVarName, kTokenNames } from './colors';
 import { kSchemeRoles } from './color-scheme';
@@ -34,6 +34,27 @@ export function themeColorVars(theme: ThemeData): Map<string, Color> {
 }
 
 export const kThemeAnimationMs = 200;
+
+/**
+ * Calls `onUpdate` with the linear progress 0 → 1 in each animation frame for
+ * `durationMs`, then `onComplete`; answers the stop.
+ */
+export function tween(durationMs: number, onUpdate: (t: number) => void, onComplete: () => void): () => void {
+  let start: number | null = null;
+  let frame = 0;
+  const step = (now: number) => {
+    start ??= now;
+    const t = (now - start) / durationMs;
+    if (t >= 1) {
+      onComplete();
+      return;
+    }
+    onUpdate(t);
+    frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
 
 function writeVars(el: HTMLElement, vars: Map<string, Color>): void {
   for (const [name, c] of vars) el.style.setProperty(name, cssColor(c));
@@ -66,20 +87,18 @@ export function VelmoraThemeScope({ brightness, children }: { brightness: Bright
     }
     // From whatever is on screen now, so that a change during a change
     // carries on smoothly.
-    const controls = animate(0, 1, {
-      duration: kThemeAnimationMs / 1000,
-      ease: 'linear',
-      onUpdate: (t) => {
+    return tween(
+      kThemeAnimationMs,
+      (t) => {
         const vars = lerpVars(from, target, t);
         writeVars(root, vars);
         shown.current = vars;
       },
-      onComplete: () => {
+      () => {
         writeVars(root, target);
         shown.current = target;
       },
-    });
-    return () => controls.stop();
+    );
   }, [theme]);
 
   return <Theme data={theme}>{children}</Theme>;

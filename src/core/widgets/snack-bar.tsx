@@ -1,7 +1,8 @@
 // Floating snack bars: short messages at the bottom of the screen, one at a
 // time. A message shown while another is on screen waits for its turn.
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, LazyMotion, m } from 'motion/react';
+import { loadMotionFeatures } from './lazy-motion';
 import './snack-bar.css';
 
 export type SnackBarClosedReason = 'timeout' | 'action' | 'hidden';
@@ -109,9 +110,11 @@ export function hideCurrentSnackBar(): void {
 export function SnackBarHost({ queue = snackBarQueue }: { queue?: SnackBarQueue }) {
   const entry = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   return (
-    <div className="v-snack-bar-host" role="status" aria-live="polite">
-      <AnimatePresence mode="wait">{entry && <SnackBar key={entry.id} entry={entry} queue={queue} />}</AnimatePresence>
-    </div>
+    <LazyMotion features={loadMotionFeatures}>
+      <div className="v-snack-bar-host" role="status" aria-live="polite">
+        <AnimatePresence mode="wait">{entry && <SnackBar key={entry.id} entry={entry} queue={queue} />}</AnimatePresence>
+      </div>
+    </LazyMotion>
   );
 }
 
@@ -119,7 +122,7 @@ function SnackBar({ entry, queue }: { entry: Entry; queue: SnackBarQueue }) {
   useEffect(() => queue.shown(entry.id), [entry.id, queue]);
   const { action } = entry.options;
   return (
-    <motion.div
+    <m.div
       className="v-snack-bar"
       initial={{ opacity: 0, y: 12 }}
       animate={{ opacity: 1, y: 0, transition: { duration: 0.25, ease: [0.2, 0, 0, 1] } }}
@@ -138,6 +141,6 @@ function SnackBar({ entry, queue }: { entry: Entry; queue: SnackBarQueue }) {
           {action.label}
         </button>
       )}
-    </motion.div>
+    </m.div>
   );
 }

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { VIcon } from './v-icon';
+import { textSize } from '../theme/text-scale';
 import './v-avatar.css';
 
 export interface VAvatarProps {
@@ -45,7 +46,7 @@ export function VAvatar({ initials, size, radius, verified = false, fontSize, ph
   return (
     <span className="v-avatar" style={{ width: size, height: size }} data-verified={verified ? '' : undefined}>
       <span className="v-avatar__clip" style={{ borderRadius: radius }}>
-        <span className="v-avatar__initials" style={{ fontSize }} aria-hidden={showPhoto && loaded === src ? true : undefined}>
+        <span className="v-avatar__initials" style={{ fontSize: textSize(fontSize) }} aria-hidden={showPhoto && loaded === src ? true : undefined}>
           {initials.toUpperCase()}
         </span>
         {showPhoto && (

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { VIcon } from './v-icon';
 import { useInk } from './ink';
 import { BrandGradient } from './brand-gradient';
+import { textSize } from '../theme/text-scale';
 import './v-button.css';
 
 export interface VPrimaryButtonProps {
@@ -22,7 +23,7 @@ export interface VPrimaryButtonProps {
 /** The gradient main button. */
 export function VPrimaryButton({ label, icon, trailingIcon, onPressed, expand = true, height = 52, fontSize = 15 }: VPrimaryButtonProps) {
   const ink = useInk(!!onPressed);
-  const style: CSSProperties = { height, fontSize };
+  const style: CSSProperties = { height, fontSize: textSize(fontSize) };
   return (
     <button
       type="button"

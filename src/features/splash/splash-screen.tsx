@@ -1,35 +1,106 @@
-// Stand-in until this screen is built: shows its name, plus a language probe
-// (a text in the chosen language and a button per offered language).
-import { PlaceholderScreen } from '../../core/router/placeholder-screen';
-import { useHolder, useWatch } from '../../core/services/hooks';
-import { localeProvider } from '../../core/services/locale-controller';
-import { UserRole, roleTaglineKey, roleTitleKey } from '../../core/services/user-role';
-import { builtInLanguages, i18nLanguagesProvider, useT } from '../../l10n';
+// The page of the first location "/": a slowly zooming photo under a dark
+// gradient, the maker's logo with a tagline, a moving loading bar and the
+// anniversary line. It stays at least 2600 ms from its first frame and until
+// the stored user state has loaded, then goes on by itself: to "/home" once
+// onboarding is done, else to "/onboarding". A stored state that cannot be
+// read counts as onboarding not done.
+import { useEffect } from 'react';
+import { useNavigator } from '../../core/router/router-view';
+import { useHolder } from '../../core/services/hooks';
+import { userSessionProvider, type UserSessionController } from '../../core/services/user-session';
+import { VelmoraLogo } from '../../core/widgets/v-logo';
+import { systemUi } from '../../platform/system-ui';
+import { useT } from '../../l10n';
+import splashPhoto from '../../../assets/images/v1/splash.jpg';
+import './splash-screen.css';
 
-function LanguageProbe() {
+/** The shortest time the splash is on screen, from its first frame. */
+export const kSplashMinMs = 2600;
+
+/** The anniversary text after the green "50": the translation without a leading "50" and the space after it. */
+export function splashYearsRest(text: string): string {
+  return text.replace(/^50\s*/, '');
+}
+
+/**
+ * Waits for the later of the minimum time and the load of the stored user
+ * state, then answers where the splash goes. A failed load goes on as for a
+ * user who has not finished onboarding.
+ */
+export async function splashDestination(
+  session: Pick<UserSessionController, 'loadFuture' | 'session'>,
+  delay: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+): Promise<'/home' | '/onboarding'> {
+  const [, loaded] = await Promise.all([
+    delay(kSplashMinMs),
+    session.loadFuture.then(
+      () => true,
+      () => false,
+    ),
+  ]);
+  return loaded && session.session.onboardingDone ? '/home' : '/onboarding';
+}
+
+export function SplashScreen() {
   const t = useT();
-  const locale = useHolder(localeProvider);
-  const code = useWatch(locale.stateAtom);
-  const languages = useWatch(useHolder(i18nLanguagesProvider).stateAtom) ?? builtInLanguages();
+  const nav = useNavigator();
+  const session = useHolder(userSessionProvider);
+
+  // Light status-bar icons over the dark page, dark ones again afterwards.
+  useEffect(() => {
+    void systemUi
+      .get()
+      .setStatusBarStyle({ transparent: true, darkIcons: false })
+      .catch(() => undefined);
+    return () => {
+      void systemUi
+        .get()
+        .setStatusBarStyle({ transparent: true, darkIcons: true })
+        .catch(() => undefined);
+    };
+  }, []);
+
+  useEffect(() => {
+    let shown = true;
+    // The wait starts once the first frame is on screen.
+    const frame = requestAnimationFrame(() => {
+      void splashDestination(session).then((to) => {
+        if (shown) nav.go(to);
+      });
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [nav, session]);
+
   return (
-    <div>
-      <p data-testid="role-title">{t(roleTitleKey(UserRole.painter))}</p>
-      <p data-testid="role-tagline">{t(roleTaglineKey(UserRole.painter))}</p>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-        {languages.map((l) => (
-          <button key={l.code} type="button" data-testid={`lang-${l.code}`} aria-pressed={l.code === code} onClick={() => void locale.set(l.code)}>
-            {l.nativeName}
-          </button>
-        ))}
+    <div className="v-splash" data-testid="screen-SplashScreen">
+      <div className="v-splash__photo" style={{ backgroundImage: `url(${splashPhoto})` }} aria-hidden="true" />
+      <div className="v-splash__shade" aria-hidden="true" />
+      <div className="v-splash__center">
+        <div className="v-splash__logo">
+          <VelmoraLogo />
+        </div>
+        <p className="v-splash__tagline" data-testid="splash-tagline">
+          {t('splash.tagline')}
+        </p>
+      </div>
+      <div className="v-splash__foot">
+        <_LoadingBar />
+        <p className="v-splash__years" data-testid="splash-years">
+          <span className="v-splash__fifty">50</span> {splashYearsRest(t('splash.years'))}
+        </p>
       </div>
     </div>
   );
 }
 
-export function SplashScreen() {
+/** A thin track with a highlight sweeping through it from left to right every 1400 ms. */
+function _LoadingBar() {
   return (
-    <PlaceholderScreen name="SplashScreen">
-      <LanguageProbe />
-    </PlaceholderScreen>
+    <div className="v-splash__track" aria-hidden="true">
+      <div className="v-splash__sweep" />
+    </div>
   );
 }

@@ -1,0 +1,58 @@
+// Lets the browser fetch the first screen's code together with the app's own:
+// index.html gets a modulepreload link for each chunk whose source the given
+// patterns match (the splash and the built-in translation files), for the
+// chunks those import, and a stylesheet link for their CSS. Without it those
+// chunks are only asked for once the app's code has run, one round trip later.
+import type { Plugin } from 'vite';
+
+interface ChunkInfo {
+  readonly type: 'chunk';
+  readonly fileName: string;
+  readonly facadeModuleId: string | null;
+  readonly imports: readonly string[];
+  readonly viteMetadata?: { importedCss: Set<string> };
+}
+
+type Bundle = Record<string, ChunkInfo | { type: 'asset'; fileName: string }>;
+
+/** The files to preload: the matching chunks, what they import (deeply), and their CSS; in a stable order. */
+export function firstScreenFiles(bundle: Bundle, sources: readonly RegExp[], alreadyLoaded: ReadonlySet<string> = new Set()): { js: string[]; css: string[] } {
+  const chunks = new Map<string, ChunkInfo>();
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+  const js = new Set<string>();
+  const css = new Set<string>();
+  const visit = (c: ChunkInfo) => {
+    if (js.has(c.fileName) || alreadyLoaded.has(c.fileName)) return;
+    js.add(c.fileName);
+    for (const f of c.viteMetadata?.importedCss ?? []) css.add(f);
+    for (const i of c.imports) {
+      const dep = chunks.get(i);
+      if (dep) visit(dep);
+    }
+  };
+  for (const c of chunks.values()) {
+    const id = c.facadeModuleId?.replace(/\?.*$/, '') ?? '';
+    if (sources.some((s) => s.test(id))) visit(c);
+  }
+  return { js: [...js].sort(), css: [...css].filter((f) => !alreadyLoaded.has(f)).sort() };
+}
+
+export function preloadFirstScreen(sources: readonly RegExp[], page = 'index.html'): Plugin {
+  return {
+    name: 'velmora-preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith(page)) return html;
+        // What index.html loads already needs no second link.
+        const present = new Set([...html.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]));
+        const { js, css } = firstScreenFiles(ctx.bundle, sources, present);
+        return [
+          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
