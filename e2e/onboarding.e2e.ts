@@ -86,13 +86,12 @@ test('first start: stories every 6 s, the consent page waits, then role selectio
   expect(pathOf(page)).toBe('/home');
   await expect.poll(() => stored(page, 'user_role')).toBe('dealer');
 
-  // After a reload the stored state holds: home is not sent to onboarding,
-  // and role selection shows the stored role.
+  // After a reload the stored state holds: the splash goes on to home (not to
+  // onboarding), and role selection shows the stored role.
   await page.goto('/');
   await expect(page.getByTestId('screen-SplashScreen')).toBeVisible();
-  await page.goto('/home');
+  await expect.poll(() => pathOf(page), { timeout: 10_000 }).toBe('/home');
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-  expect(pathOf(page)).toBe('/home');
   await page.evaluate(() => void (window as unknown as { __velmora: { router: { push(p: string): Promise<unknown> } } }).__velmora.router.push('/role'));
   await expect(page.getByRole('button', { name: 'Bayi' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: 'Geç' })).toBeVisible();
