@@ -8,6 +8,7 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 5173);
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: 'test-results/playwright',
   testMatch: /.*\.e2e\.ts$/,
   fullyParallel: false,
   workers: 1,

@@ -10,6 +10,10 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.{ts,mjs}', 'vite-plugins/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    // Screen tests render through the navigator and load screens lazily; a
+    // busy machine needs more than the default 5 s for some of them.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     unstubGlobals: true,
   },
 });

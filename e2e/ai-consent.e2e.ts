@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedStorage, kOnboarded } from './fixtures';
+import { test, expect, seedStorage, kOnboarded, storedValue } from './fixtures';
 
 // The consent question through the app's test hook, asked the way an AI
 // screen asks it: `aiConsentEnsure` opens the sheet when the consent is
@@ -32,25 +32,6 @@ async function ask(page: Page, key: string) {
 const answer = (page: Page) => page.evaluate(() => window.__consentAnswer);
 const has = (page: Page, key: string) => page.evaluate((k) => (window as unknown as { __velmora: ConsentHook }).__velmora.aiConsentHas(k), key);
 
-/** What the device's key-value store holds under the key (undefined when nothing). */
-function stored(page: Page, key: string) {
-  return page.evaluate(
-    (k) =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open('velmora');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('settings').objectStore('settings').get(k);
-          get.onsuccess = () => {
-            open.result.close();
-            resolve(get.result);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
-}
 
 test('the consent sheet stores nothing when dismissed, stores the consent on accept, and keeps it after a reload', async ({ page }) => {
   await open(page);
@@ -74,15 +55,15 @@ test('the consent sheet stores nothing when dismissed, stores the consent on acc
   expect(await answer(page)).toBe(false);
   await expect(page).toHaveURL(/\/home$/);
   expect(await has(page, imageKey)).toBe(false);
-  expect(await stored(page, imageKey)).toBeUndefined();
+  expect(await storedValue(page, imageKey)).toBeUndefined();
 
   // Accept.
   await ask(page, imageKey);
   await sheet.getByRole('button', { name: 'Onaylıyorum' }).tap();
   await expect(sheet).toHaveCount(0);
   expect(await answer(page)).toBe(true);
-  await expect.poll(() => stored(page, imageKey)).toBe(true);
-  expect(await stored(page, 'ai_consent_assistant_v1')).toBeUndefined();
+  await expect.poll(() => storedValue(page, imageKey)).toBe(true);
+  expect(await storedValue(page, 'ai_consent_assistant_v1')).toBeUndefined();
 
   await page.reload();
   await expect(page.getByTestId('router')).toBeAttached();

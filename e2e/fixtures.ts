@@ -90,3 +90,23 @@ export async function seedStorage(page: Page, values: Record<string, string | bo
 
 /** The stored state of a user who finished onboarding as a painter. */
 export const kOnboarded = { onboarding_done: true, kvkk_accepted: true, user_role: 'painter' } as const;
+
+/** What the app's key-value store holds under a key (undefined when nothing). */
+export function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('velmora');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('settings').objectStore('settings').get(k);
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}

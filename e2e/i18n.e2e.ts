@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, BACKEND, backendLog, backendFault, seedStorage, kOnboarded } from './fixtures';
+import { test, expect, BACKEND, backendLog, backendFault, seedStorage, kOnboarded, storedValue } from './fixtures';
 
 async function setBackendTexts(code: string, values: Record<string, string>) {
   const res = await fetch(`${BACKEND}/__test/i18n/${code}`, {
@@ -10,22 +10,6 @@ async function setBackendTexts(code: string, values: Record<string, string>) {
   expect(res.status).toBe(200);
 }
 
-/** The value stored on the device under a key (the app's IndexedDB store). */
-function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (k) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('velmora');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const req = open.result.transaction('settings').objectStore('settings').get(k);
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error);
-        };
-      }),
-    key,
-  );
-}
 
 async function documentLanguage(page: Page) {
   return page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);

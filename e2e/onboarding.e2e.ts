@@ -1,22 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, storedValue } from './fixtures';
 
-/** The value stored on the device under a key (the app's IndexedDB store). */
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (k) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('velmora');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const req = open.result.transaction('settings').objectStore('settings').get(k);
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error);
-        };
-      }),
-    key,
-  );
-}
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const onboarding = (page: Page) => page.getByTestId('screen-OnboardingScreen');
@@ -62,14 +46,14 @@ test('first start: stories every 6 s, the consent page waits, then role selectio
 
   await page.getByRole('button', { name: 'Okudum, onaylıyorum' }).click();
   await expect(onboarding(page).getByRole('status')).toHaveText('Onayın alındı');
-  await expect.poll(() => stored(page, 'kvkk_accepted')).toBe(true);
-  expect(await stored(page, 'onboarding_done')).toBeUndefined();
+  await expect.poll(() => storedValue(page, 'kvkk_accepted')).toBe(true);
+  expect(await storedValue(page, 'onboarding_done')).toBeUndefined();
 
   await page.clock.runFor(5900);
   expect(pathOf(page)).toBe('/onboarding');
   await page.clock.runFor(100);
   await expect.poll(() => pathOf(page)).toBe('/role');
-  expect(await stored(page, 'onboarding_done')).toBe(true);
+  expect(await storedValue(page, 'onboarding_done')).toBe(true);
   await page.clock.resume();
   const role = page.getByTestId('screen-RoleSelectionScreen');
   await expect(role).toBeVisible();
@@ -84,7 +68,7 @@ test('first start: stories every 6 s, the consent page waits, then role selectio
   await page.getByRole('button', { name: 'Devam et' }).click();
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
   expect(pathOf(page)).toBe('/home');
-  await expect.poll(() => stored(page, 'user_role')).toBe('dealer');
+  await expect.poll(() => storedValue(page, 'user_role')).toBe('dealer');
 
   // After a reload the stored state holds: the splash goes on to home (not to
   // onboarding), and role selection shows the stored role.
@@ -130,7 +114,7 @@ test('the legal notice opened from the consent page and closed again leaves onbo
   expect(pathOf(page)).toBe('/onboarding');
   await page.clock.runFor(100);
   await expect.poll(() => pathOf(page)).toBe('/role');
-  expect(await stored(page, 'onboarding_done')).toBe(true);
+  expect(await storedValue(page, 'onboarding_done')).toBe(true);
 });
 
 test('role selection: the glare follows a hovering pointer, and the tilt of the phone once it reports', async ({ page }) => {

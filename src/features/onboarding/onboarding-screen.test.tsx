@@ -24,6 +24,8 @@ describe('OnboardingScreen', () => {
       </ContainerScope>,
     );
     await screen.findByTestId('screen-OnboardingScreen');
+    // The screen starts its pages in an effect; let it run before the first tap.
+    await act(async () => {});
     vi.useFakeTimers();
     expect(screen.getByRole('heading', { name: 'Hayalindeki rengi bul' })).toBeInTheDocument();
 
