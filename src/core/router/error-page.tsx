@@ -1,17 +1,20 @@
 // The page for a path that matches no route, with a way home.
-import { routeText } from './route-texts';
+import { useText } from '../extensions/context-ext';
+import { tokenVar } from '../theme/colors';
+import { VPrimaryButton } from '../widgets/v-button';
+import { useT } from '../../l10n';
 
 export function RouteErrorPage({ path, onHome }: { path: string; onHome: () => void }) {
+  const t = useT();
+  const text = useText();
   return (
-    <section data-testid="route-error" role="alert" style={{ padding: 24, fontFamily: 'system-ui, sans-serif' }}>
-      <h1 style={{ fontSize: 20, margin: '0 0 8px' }}>{routeText('router.notFound.title')}</h1>
-      <p style={{ margin: '0 0 8px' }}>{routeText('router.notFound.body')}</p>
-      <p data-testid="route-error-path" dir="ltr" style={{ margin: '0 0 16px', fontSize: 13, opacity: 0.7, wordBreak: 'break-all' }}>
+    <section data-testid="route-error" role="alert" style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <h1 style={{ ...text.headlineSmall, margin: 0 }}>{t('router.notFound.title')}</h1>
+      <p style={{ ...text.bodyMedium, color: tokenVar.textSecondary, margin: 0 }}>{t('router.notFound.body')}</p>
+      <p data-testid="route-error-path" dir="ltr" style={{ ...text.bodySmall, color: tokenVar.textTertiary, margin: '0 0 16px', wordBreak: 'break-all' }}>
         {path}
       </p>
-      <button type="button" onClick={onHome} style={{ minHeight: 44, padding: '0 16px' }}>
-        {routeText('router.notFound.home')}
-      </button>
+      <VPrimaryButton label={t('router.notFound.home')} icon="home_rounded" onPressed={onHome} />
     </section>
   );
 }

@@ -6,6 +6,7 @@ import { RouterView, useIsCovered, useLeaveGuard } from './router-view';
 import { routerProvider } from './navigator';
 import { openPopup } from './popups';
 import { userSessionProvider } from '../services/user-session';
+import { S } from '../../l10n';
 
 function CoverProbe() {
   return <p data-testid="probe">{useIsCovered() ? 'covered' : 'shown'}</p>;
@@ -76,6 +77,7 @@ describe('RouterView', () => {
   });
 
   it('shows the error page with a way home for a path without a route', async () => {
+    await S.loadAll();
     const nav = appContainer.read(routerProvider);
     nav.go('/academyx');
     render(
