@@ -4,7 +4,7 @@ import { createBackend } from './app.mjs';
 
 // The unit-test setup cuts fetch off for the app's code; these tests talk to a
 // real local server, so keep the fetch of the moment this module loads.
-const realFetch = globalThis.fetch;
+export const realFetch = globalThis.fetch;
 
 export async function startBackend() {
   const backend = createBackend();

@@ -1,21 +1,16 @@
 // @vitest-environment node
-import { createServer } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createBackend } from '../app.mjs';
+import { realFetch, startBackend } from '../testing.mjs';
 
-// The unit-test setup cuts fetch off; this test talks to a real local server.
-const realFetch = globalThis.fetch;
-let server;
+let be;
 let base;
 
 beforeAll(async () => {
-  const backend = createBackend();
-  server = createServer((req, res) => void backend.handle(req, res));
-  await new Promise((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${server.address().port}`;
+  be = await startBackend();
+  base = be.base;
 });
 
-afterAll(() => new Promise((r) => server.close(r)));
+afterAll(() => be.close());
 
 const get = async (p) => {
   const res = await realFetch(base + p);

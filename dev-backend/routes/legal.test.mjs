@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend } from '../testing.mjs';
+import { realFetch, startBackend } from '../testing.mjs';
 import { legalPage } from './legal.mjs';
-
-const realFetch = globalThis.fetch;
 
 describe('legal documents', () => {
   let be;

@@ -18,7 +18,7 @@ import type { AppLocation } from './location';
 import { sessionRedirectSource } from './session-redirect-source';
 import { kShellScreen, resolveLocation, type Resolution, type RouteMatch } from './routes';
 
-/** What the redirect reads; installed at start-up (`installRedirectSource`). */
+/** What the redirect reads: in the app, the stored user state and the flags (`sessionRedirectSource`). */
 export interface RedirectSource {
   onboardingDone(): boolean;
   featureEnabled(key: string): boolean;
@@ -322,16 +322,5 @@ export class AppNavigator implements PopupHost {
   }
 }
 
-/** Used until the stored user state and the flags are wired in: onboarding done, every feature on. */
-let redirectSource: RedirectSource | null = null;
-
-/**
- * Replaces what the redirect reads (tests); call it before the router is
- * first read. By default the router reads the stored user state and the flags.
- */
-export function installRedirectSource(source: RedirectSource | null): void {
-  redirectSource = source;
-}
-
 /** The app's one navigator. */
-export const routerProvider = provider('router', (c) => new AppNavigator(c.store, redirectSource ?? sessionRedirectSource(c)));
+export const routerProvider = provider('router', (c) => new AppNavigator(c.store, sessionRedirectSource(c)));

@@ -2,16 +2,12 @@
 // The sign-in state against the real local backend: sign in, a "reload" (a
 // new container over the same secure store), sign out.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend } from '../../../../dev-backend/testing.mjs';
+import { realFetch, startBackend } from '../../../../dev-backend/testing.mjs';
 import { secureStore } from '../../../platform/secure-store';
 import { ApiService } from '../api/api-service';
 import { Container } from '../container';
 import { PushService } from '../push/push-service';
 import { apiServiceProvider, authProvider } from './auth-controller';
-
-// The unit-test setup cuts fetch off before each test; this test talks to a
-// real local server, so keep the fetch of the moment this module loads.
-const realFetch = globalThis.fetch;
 
 interface LogEntry {
   method: string;

@@ -1,9 +1,9 @@
 // @vitest-environment node
 // The content lists against the real local backend, on a port of its own.
-import { createServer, type Server } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createBackend } from '../../../../dev-backend/app.mjs';
+import { realFetch, startBackend } from '../../../../dev-backend/testing.mjs';
 import { appContainer } from '../container';
 import { kBuiltInProducts } from '../catalogue';
 import { ContentClient, overrideContentClient } from './content-client';
@@ -23,20 +23,15 @@ import { setContentLanguage, setStoredUserState } from './list-keys';
 import { productDetailProvider } from './product-detail';
 import { submitProposal, submitServiceRequest } from './submissions';
 
-// The unit-test setup cuts fetch off; these tests talk to a real local server.
-const realFetch = globalThis.fetch;
-
-let server: Server;
+let be: Awaited<ReturnType<typeof startBackend>>;
 let base = '';
 
 beforeAll(async () => {
-  const backend = createBackend();
-  server = createServer((req, res) => void backend.handle(req, res));
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  be = await startBackend();
+  base = be.base;
 });
 
-afterAll(() => new Promise<void>((r) => server.close(() => r())));
+afterAll(() => be.close());
 
 beforeEach(async () => {
   await realFetch(`${base}/__test/reset`, { method: 'POST' });
