@@ -1,16 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemUi, type SystemUi } from '../platform/system-ui';
 import { pushMessaging, FakePushMessaging } from '../platform/push';
 import { S } from '../l10n';
+import { AIConsent } from '../core/services/ai-consent/ai-consent';
 import { kDeviceStepTimeoutMs, prepareStartUp } from './start-up';
 
 const steps: string[] = [];
 
-vi.mock('./load-ai-consents', () => ({
-  loadAiConsents: async () => {
+beforeEach(() => {
+  vi.spyOn(AIConsent, 'load').mockImplementation(async () => {
     steps.push(`consents (texts ${S.of('tr').t('nav.home')})`);
-  },
-}));
+  });
+});
 
 /** A device layer that records its calls and fails or hangs where told. */
 function recordingUi(lock: 'ok' | 'reject' | 'hang' = 'ok'): SystemUi {

@@ -6,7 +6,7 @@
 import { systemUi } from '../platform/system-ui';
 import { PushService } from '../core/services/push/push-service';
 import { S } from '../l10n';
-import { loadAiConsents } from './load-ai-consents';
+import { AIConsent } from '../core/services/ai-consent/ai-consent';
 
 /** How long start-up waits for one device call before it goes on without it. */
 export const kDeviceStepTimeoutMs = 1000;
@@ -35,7 +35,7 @@ export async function guarded(name: string, step: () => Promise<void>, timeoutMs
 
 export async function prepareStartUp(): Promise<void> {
   await guarded('string tables', () => S.loadAll());
-  await guarded('AI consents', loadAiConsents);
+  await guarded('AI consents', () => AIConsent.load());
   await guarded('portrait lock', () => systemUi.get().lockPortrait(), kDeviceStepTimeoutMs);
   await guarded('status bar', () => systemUi.get().setStatusBarStyle({ transparent: true, darkIcons: true }), kDeviceStepTimeoutMs);
   // Permission prompts, the token and the channel come while the app starts.
