@@ -9,7 +9,8 @@ import { registerServiceWorker } from './platform/service-worker';
 import { ContainerScope } from './core/services/hooks';
 import { read } from './core/services/container';
 import { routerProvider } from './core/router/navigator';
-import { kShellScreen, matchRoute } from './core/router/routes';
+import { installRouteTable, matchRoute } from './core/router/route-table';
+import { kAppRouteTable } from './app/routes';
 import { parseLocation } from './core/router/location';
 import { userSessionProvider } from './core/services/user-session';
 import { localeProvider } from './core/services/locale-controller';
@@ -17,16 +18,17 @@ import { authProvider } from './core/services/auth';
 import { connectBrowserHistory } from './core/router/browser-history';
 import { installRouterTestHook } from './core/router/test-hook';
 import { prepareStartUp } from './startup/start-up';
-import { VelmoraApp } from './app';
+import { VelmoraApp } from './app/app';
 
 /** Fetches the first screen's code while start-up runs, rather than after it. */
 function preloadFirstScreen(): void {
   const match = matchRoute(parseLocation(window.location.pathname));
-  if (match?.route.tab) kShellScreen.component.preload();
+  if (match?.route.tab) kAppRouteTable.shell.component.preload();
   match?.route.component.preload();
 }
 
 async function main() {
+  installRouteTable(kAppRouteTable);
   await installBrowserPlatform();
   preloadFirstScreen();
   await prepareStartUp();

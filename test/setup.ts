@@ -15,6 +15,11 @@ import { systemAppearance, FakeSystemAppearance } from '../src/platform/appearan
 import { S } from '../src/l10n/s';
 import { AIConsent } from '../src/core/services/ai-consent/ai-consent';
 import { accelerometer, FakeAccelerometer } from '../src/platform/accelerometer';
+import { installRouteTable } from '../src/core/router/route-table';
+import { kAppRouteTable } from '../src/app/routes';
+
+// The navigator works over the app's own table, as at start-up.
+installRouteTable(kAppRouteTable);
 
 MotionGlobalConfig.skipAnimations = true;
 // Screens load lazily; under a busy machine the first import can take a while.

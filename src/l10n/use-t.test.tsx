@@ -8,10 +8,11 @@ import { i18nProvider } from './i18n-controller';
 import { applyDocumentLanguage } from './document-language';
 import { S } from './s';
 import { LocalizationScope, fillParams, useT } from './use-t';
+import { builtKey } from './text-key';
 
 function Greeting() {
   const t = useT();
-  return <p data-testid="text">{t('greet', { name: 'Ayşe', n: 3 })}</p>;
+  return <p data-testid="text">{t(builtKey('greet'), { name: 'Ayşe', n: 3 })}</p>;
 }
 
 const files: Record<string, Record<string, string>> = {

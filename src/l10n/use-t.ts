@@ -6,9 +6,10 @@ import { useContainer, useWatch } from '../core/services/hooks';
 import { localeCodeAtom } from '../core/services/locale-controller';
 import { i18nProvider } from './i18n-controller';
 import { S } from './s';
+import type { TextKey } from './text-key';
 
 export type TextParams = Readonly<Record<string, string | number>>;
-export type TFunction = (key: string, params?: TextParams) => string;
+export type TFunction = (key: TextKey, params?: TextParams) => string;
 
 const LocaleScopeContext = createContext<string | null>(null);
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeFirstBackButtonDispatcher } from './back-button';
 import type { AppNavigator } from './navigator';
 import { stackOf, testNavigator } from './test-support';
-import { HomeTab, kHomeTabNotifier } from '../../features/home/home-keys';
+import { HomeTab, kHomeTabNotifier } from './home-keys';
 
 type Scenario = [
   label: string,

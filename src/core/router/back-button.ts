@@ -3,7 +3,7 @@
 // handled the ordinary way; otherwise back leads home first: from any other
 // location to "/home" on the for-you tab, from another home tab to for-you,
 // and only from there out of the app.
-import { HomeTab, kHomeTabNotifier } from '../../features/home/home-keys';
+import { HomeTab, kHomeTabNotifier } from './home-keys';
 import type { AppNavigator, StackEntry } from './navigator';
 
 type TopRoute = StackEntry;

@@ -16,7 +16,7 @@ import { provider, type Store } from '../services/container';
 import { installPopupHost, type PopupHost, type PopupOptions } from './popups';
 import type { AppLocation } from './location';
 import { sessionRedirectSource } from './session-redirect-source';
-import { kShellScreen, resolveLocation, type Resolution, type RouteMatch } from './routes';
+import { resolveLocation, routeTable, type Resolution, type RouteMatch } from './route-table';
 
 /** What the redirect reads: in the app, the stored user state and the flags (`sessionRedirectSource`). */
 export interface RedirectSource {
@@ -250,7 +250,7 @@ export class AppNavigator implements PopupHost {
   private resolve(location: string): Resolution {
     const r = resolveLocation(location, { onboardingDone: this.source.onboardingDone(), featureEnabled: (k) => this.source.featureEnabled(k) });
     // Fetch the screen (and the shell) at once rather than one after the other.
-    if (r.match?.route.tab) kShellScreen.component.preload();
+    if (r.match?.route.tab) routeTable().shell.component.preload();
     r.match?.route.component.preload();
     return r;
   }

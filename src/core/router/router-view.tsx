@@ -9,7 +9,7 @@ import { AnimatePresence, LazyMotion, m, useIsPresent } from 'motion/react';
 import { loadMotionFeatures } from '../widgets/lazy-motion';
 import { useHolder, useWatch } from '../services/hooks';
 import { routerProvider, type AppNavigator, type LeaveGuard, type PageEntry, type PopupEntry, type ScreenEntry, type ShellEntry, type StackEntry } from './navigator';
-import { kShellScreen } from './routes';
+import { routeTable } from './route-table';
 import { RouteErrorPage } from './error-page';
 
 interface EntryInfo {
@@ -151,7 +151,7 @@ function TabStack({ shell, covered }: { shell: ShellEntry; covered: boolean }) {
 }
 
 const ShellContent = memo(function ShellContent({ shell, covered }: { shell: ShellEntry; covered: boolean }) {
-  const Shell = kShellScreen.component;
+  const Shell = routeTable().shell.component;
   return (
     <Suspense fallback={null}>
       <Shell>

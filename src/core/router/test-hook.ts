@@ -7,7 +7,7 @@
 import { openPopup } from './popups';
 import { leftAppCount } from './browser-history';
 import type { AppNavigator } from './navigator';
-import { kHomeTabNotifier } from '../../features/home/home-keys';
+import { kHomeTabNotifier } from './home-keys';
 import { AIConsent } from '../services/ai-consent/ai-consent';
 import { kAIConsentAssistantKey, kAIConsentImageKey } from '../services/ai-consent/consent-keys';
 

@@ -1,5 +1,6 @@
 // The six roles a user can pick. The name is what is stored and what the
 // backend and the feature flags use; the order is the index order.
+import { builtKey, type TextKey } from '../../l10n/text-key';
 
 export const UserRole = {
   painter: 'painter',
@@ -32,11 +33,11 @@ export function userRoleByName(name: string | null | undefined): UserRole | null
 }
 
 /** The string key of a role's title. */
-export function roleTitleKey(role: UserRole): string {
-  return `role.${role}`;
+export function roleTitleKey(role: UserRole): TextKey {
+  return builtKey(`role.${role}`);
 }
 
 /** The string key of a role's one-line description. */
-export function roleTaglineKey(role: UserRole): string {
-  return `role.${role}.tagline`;
+export function roleTaglineKey(role: UserRole): TextKey {
+  return builtKey(`role.${role}.tagline`);
 }

@@ -1,6 +1,7 @@
 // The checks of the sign-in and registration forms, in the order the pages
 // apply them, and the text a failed submit shows. Pure: the pages call them
 // with what is typed.
+import type { TextKey } from '../../l10n/text-key';
 import { isApiException } from '../../core/services/api/api-exception';
 import { UserRole } from '../../core/services/user-role';
 
@@ -8,7 +9,7 @@ import { UserRole } from '../../core/services/user-role';
 export const kMinPasswordLength = 6;
 
 /** Either what to send, or the string key of the first problem found. */
-export type FormCheck<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly errorKey: string };
+export type FormCheck<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly errorKey: TextKey };
 
 export interface LoginRequest {
   readonly email: string;

@@ -4,7 +4,7 @@
 // attributes of `fan-state`. Query: `n` (number of swatches, 2000), `start`.
 import { StrictMode, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { FanDeckPicker, type FanSwatch } from '../../core/widgets/fan-deck/FanDeckPicker';
+import { FanDeckPicker, type FanSwatch } from '../../core/widgets/fan-deck/fan-deck-picker';
 
 const WORDS = ['Kum', 'Gece', 'Mavisi', 'Zeytin', 'Kiremit', 'Sis', 'Lavanta', 'Bakır', 'Deniz', 'Kireç', 'Fildişi', 'Orman'];
 

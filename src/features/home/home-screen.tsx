@@ -1,7 +1,7 @@
 // Stand-in until this screen is built: shows its name and the requested home tab.
 import { PlaceholderScreen } from '../../core/router/placeholder-screen';
 import { useValueNotifier } from '../../core/services/value-notifier';
-import { kHomeTabNotifier } from './home-keys';
+import { kHomeTabNotifier } from '../../core/router/home-keys';
 
 export function HomeScreen() {
   const tab = useValueNotifier(kHomeTabNotifier);

@@ -2,6 +2,7 @@
 // as timed stories. Taps on the left go back, elsewhere forward; a long press
 // pauses; the close button jumps to the consent page. Past the last page
 // (with consent) onboarding is done and role selection opens.
+import { builtKey } from '../../l10n/text-key';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { useNavigator, useIsCovered } from '../../core/router/router-view';
@@ -14,10 +15,10 @@ import { useLightStatusBarIcons } from '../../core/widgets/status-bar';
 import { useT } from '../../l10n';
 import { OnboardingFlow, highlightRuns, kConsentPage, kOnboardingPageCount } from './onboarding-flow';
 import { StoryGestures } from './story-gestures';
-import storyRoller from '../../assets/images/v1/story_roller.svg';
-import storyBedroom from '../../assets/images/v1/story_bedroom.svg';
-import storyDining from '../../assets/images/v1/story_dining.svg';
-import storyLiving from '../../assets/images/v1/story_living.svg';
+import storyRoller from '../../assets/images/v1/story-roller.svg';
+import storyBedroom from '../../assets/images/v1/story-bedroom.svg';
+import storyDining from '../../assets/images/v1/story-dining.svg';
+import storyLiving from '../../assets/images/v1/story-living.svg';
 import emblem from '../../assets/images/v1/emblem.svg';
 import './onboarding.css';
 
@@ -159,9 +160,9 @@ function StoryText({ page }: { page: number }) {
   const n = page + 1;
   return (
     <motion.div className="onb-story" {...kEntrance}>
-      <span className="onb-story__kicker">{t(`story.kicker.${n}`)}</span>
-      <HighlightedTitle title={t(`onb.${n}.title`)} highlight={t(`onb.${n}.titleHL`)} />
-      <p className="onb-story__desc">{t(`onb.${n}.desc`)}</p>
+      <span className="onb-story__kicker">{t(builtKey(`story.kicker.${n}`))}</span>
+      <HighlightedTitle title={t(builtKey(`onb.${n}.title`))} highlight={t(builtKey(`onb.${n}.titleHL`))} />
+      <p className="onb-story__desc">{t(builtKey(`onb.${n}.desc`))}</p>
     </motion.div>
   );
 }

@@ -10,7 +10,7 @@ import { userSessionProvider } from '../../core/services/user-session';
 import { FeatureFlag, kBuiltInFeatureFlags } from '../../core/services/features';
 import { UserRole } from '../../core/services/user-role';
 import { S } from '../../l10n';
-import { kTourNavPaintKey } from '../home/home-keys';
+import { kTourNavPaintKey } from '../../core/router/home-keys';
 import { activeNavIndex, kNavItems, showsAiButton, visibleNavItems } from './main-shell';
 
 const flag = (key: string, roles: string[], enabled = true) => new FeatureFlag(key, roles, enabled);

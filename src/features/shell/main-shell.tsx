@@ -4,6 +4,7 @@
 // A round AI button floats above the bar on the right. Items and the AI
 // button follow the feature flags for the role in effect; pages pushed above
 // the shell cover it whole.
+import type { TextKey } from '../../l10n/text-key';
 import { useEffect, type ReactNode } from 'react';
 import { useEntryId, useIsCovered, useNavigator } from '../../core/router/router-view';
 import type { NavState } from '../../core/router/navigator';
@@ -13,13 +14,13 @@ import { useRoleInEffect } from '../../core/services/auth';
 import type { UserRole } from '../../core/services/user-role';
 import { VIcon } from '../../core/widgets/v-icon';
 import { useT } from '../../l10n';
-import { kTourNavPaintKey } from '../home/home-keys';
+import { kTourNavPaintKey } from '../../core/router/home-keys';
 import './main-shell.css';
 
 interface _NavItem {
   readonly path: string;
   readonly icon: string;
-  readonly labelKey: string;
+  readonly labelKey: TextKey;
   /** The flag that decides whether the item is shown; none: always shown. */
   readonly feature: string | null;
   /** The raised button in the middle of the bar. */

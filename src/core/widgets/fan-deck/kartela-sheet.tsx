@@ -13,7 +13,7 @@ import { clamp } from '../drag-snap/snap-math';
 import { showModalBottomSheet } from '../bottom-sheet';
 import { VIcon } from '../v-icon';
 import { inkOn } from '../swatch-ink';
-import { FanDeckPicker } from './FanDeckPicker';
+import { FanDeckPicker } from './fan-deck-picker';
 import { AllColorsSheet } from './all-colors-sheet';
 import './kartela-sheet.css';
 

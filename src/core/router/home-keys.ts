@@ -1,8 +1,9 @@
 // The globals through which the home screen meets the rest of the app: its
 // tabs, the notifier of the requested tab (the back rule writes it), and the
 // elements the first-run tour points at.
-import { ValueNotifier } from '../../core/services/value-notifier';
-import { ElementKey } from '../../core/services/element-key';
+import { ValueNotifier } from '../services/value-notifier';
+import { ElementKey } from '../services/element-key';
+import type { TextKey } from '../../l10n/text-key';
 
 export const HomeTab = { follow: 'follow', forYou: 'forYou', explore: 'explore' } as const;
 export type HomeTab = (typeof HomeTab)[keyof typeof HomeTab];
@@ -10,7 +11,7 @@ export type HomeTab = (typeof HomeTab)[keyof typeof HomeTab];
 /** The tabs in index order: the feed's place in the page stack and its label's place in the tab row. */
 export const kHomeTabs: readonly HomeTab[] = [HomeTab.follow, HomeTab.forYou, HomeTab.explore];
 
-export const kHomeTabLabelKeys: Readonly<Record<HomeTab, string>> = {
+export const kHomeTabLabelKeys: Readonly<Record<HomeTab, TextKey>> = {
   follow: 'home.tab.follow',
   forYou: 'home.tab.forYou',
   explore: 'home.tab.explore',

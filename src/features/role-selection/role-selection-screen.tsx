@@ -13,12 +13,12 @@ import { VPrimaryButton } from '../../core/widgets/v-button';
 import { useLightStatusBarIcons } from '../../core/widgets/status-bar';
 import { useT } from '../../l10n';
 import { RoleGlare, type Offset } from './role-glare';
-import rolePainter from '../../assets/images/v1/role_painter.svg';
-import roleFurniture from '../../assets/images/v1/role_furniture.svg';
-import roleArchitect from '../../assets/images/v1/role_architect.svg';
-import roleDealer from '../../assets/images/v1/role_dealer.svg';
-import roleIndustrial from '../../assets/images/v1/role_industrial.svg';
-import roleConsumer from '../../assets/images/v1/role_consumer.svg';
+import rolePainter from '../../assets/images/v1/role-painter.svg';
+import roleFurniture from '../../assets/images/v1/role-furniture.svg';
+import roleArchitect from '../../assets/images/v1/role-architect.svg';
+import roleDealer from '../../assets/images/v1/role-dealer.svg';
+import roleIndustrial from '../../assets/images/v1/role-industrial.svg';
+import roleConsumer from '../../assets/images/v1/role-consumer.svg';
 import './role-selection.css';
 
 const kRolePhotos: Readonly<Record<UserRole, string>> = {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
-import { FanDeckPicker, type FanSwatch } from './FanDeckPicker';
+import { FanDeckPicker, type FanSwatch } from './fan-deck-picker';
 
 const swatches = (n: number, prefix = 'C'): FanSwatch[] =>
   Array.from({ length: n }, (_, i) => ({ code: `${prefix}-${i}`, color: 0xff336699, name: i % 2 ? `Gece Mavisi ${i}` : `Kum${i}` }));

@@ -10,17 +10,17 @@
 // - Text follows the user's text size, limited to 90 % to 130 %.
 // - The browser's back button goes through `HomeFirstBackButtonDispatcher`.
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo } from 'react';
-import { useContainer, useHolder, useWatch } from './core/services/hooks';
-import { localeCodeAtom } from './core/services/locale-controller';
-import { themeBrightnessAtom } from './core/services/theme-mode-controller';
-import { routerProvider } from './core/router/navigator';
-import { RouterView } from './core/router/router-view';
-import { HomeFirstBackButtonDispatcher } from './core/router/back-button';
-import { installBackButtonDispatcher } from './core/router/browser-history';
-import { VelmoraThemeScope } from './core/theme/theme-scope';
-import { applyTextScale } from './core/theme/text-scale';
-import { SnackBarHost } from './core/widgets/snack-bar';
-import { LocalizationScope, S, applyDocumentLanguage, i18nLanguagesProvider, i18nProvider, type LangInfo } from './l10n';
+import { useContainer, useHolder, useWatch } from '../core/services/hooks';
+import { localeCodeAtom } from '../core/services/locale-controller';
+import { themeBrightnessAtom } from '../core/services/theme-mode-controller';
+import { routerProvider } from '../core/router/navigator';
+import { RouterView } from '../core/router/router-view';
+import { HomeFirstBackButtonDispatcher } from '../core/router/back-button';
+import { installBackButtonDispatcher } from '../core/router/browser-history';
+import { VelmoraThemeScope } from '../core/theme/theme-scope';
+import { applyTextScale } from '../core/theme/text-scale';
+import { SnackBarHost } from '../core/widgets/snack-bar';
+import { LocalizationScope, S, applyDocumentLanguage, i18nLanguagesProvider, i18nProvider, type LangInfo } from '../l10n';
 
 export const kAppTitle = 'Velmora Kimya';
 

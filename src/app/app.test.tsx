@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
-import { ContainerScope } from './core/services/hooks';
-import { appContainer } from './core/services/container';
-import { routerProvider } from './core/router/navigator';
-import { userSessionProvider } from './core/services/user-session';
-import { localeProvider } from './core/services/locale-controller';
-import { themeModeProvider } from './core/services/theme-mode-controller';
-import { clampTextScale } from './core/theme/text-scale';
-import { S, langInfoOf } from './l10n';
-import { fakeFetch, type FakeFetch } from '../test/fake-fetch';
+import { ContainerScope } from '../core/services/hooks';
+import { appContainer } from '../core/services/container';
+import { routerProvider } from '../core/router/navigator';
+import { userSessionProvider } from '../core/services/user-session';
+import { localeProvider } from '../core/services/locale-controller';
+import { themeModeProvider } from '../core/services/theme-mode-controller';
+import { clampTextScale } from '../core/theme/text-scale';
+import { S, langInfoOf } from '../l10n';
+import { fakeFetch, type FakeFetch } from '../../test/fake-fetch';
 import { VelmoraApp, resolveAppLocale, supportedLanguages } from './app';
 
 describe('languages', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { resolveLocation } from './routes';
-import type { RedirectInputs } from './redirect';
-import { tabFromQuery } from '../../features/paint_studio/paint-studio-tab';
+import { resolveLocation } from '../core/router/route-table';
+import type { RedirectInputs } from '../core/router/redirect';
+import { tabFromQuery } from '../features/paint-studio/paint-studio-tab';
 
 // The app's built-in feature flags (key, roles, enabled), answered the way the
 // flag holder answers them for a role: a disabled flag is off, "all" serves
