@@ -55,6 +55,9 @@ describe('error texts', () => {
     ['message without error', { status: 400, data: { message: 'x' } }, 'Bir hata oluştu, tekrar dene.'],
     ['body not an object', { status: 400, data: 'oops' }, 'Bir hata oluştu, tekrar dene.'],
     ['5xx with a code', { status: 503, data: { error: 'rate_limited' } }, 'Çok fazla istek. Biraz bekleyip tekrar dene.'],
+    ...['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__'].map(
+      (code) => [`the code ${code}, which no table entry has`, { status: 400, data: { error: code } }, code] as const,
+    ),
   ])('%s', (_name, res, text) => {
     expect(ApiService._errMsg(res)).toBe(text);
   });
