@@ -71,8 +71,8 @@ describe('content lists against the local backend', () => {
   it('keep the built-in products while the backend fails', async () => {
     await realFetch(`${base}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/products', status: 500 }) });
     const holder = appContainer.readKeyed(productsProvider);
-    for (let i = 0; i < 100 && (await loggedQueries('/products')).length === 0; i++) await new Promise((r) => setTimeout(r, 10));
-    await new Promise((r) => setTimeout(r, 50));
+    await holder.fetched;
+    expect(await loggedQueries('/products')).toEqual([{ lang: 'tr' }]);
     expect(holder.list).toBe(kBuiltInProducts);
   });
 
