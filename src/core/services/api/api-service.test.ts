@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiService, _missingOf } from './api-service';
 import { ApiException } from './api-exception';
-import { RequestError, path } from './http-client';
+import { RequestError, path, type HttpResponse } from './http-client';
 
 interface Seen {
   method: string;
@@ -46,7 +46,7 @@ async function failureOf(p: Promise<unknown>): Promise<unknown> {
 }
 
 describe('error texts', () => {
-  it.each([
+  it.each<[string, HttpResponse, string]>([
     ['404 not_found', { status: 404, data: { error: 'not_found' } }, 'Kayıt bulunamadı.'],
     ['unknown code with a message', { status: 400, data: { error: 'odd', message: '  Olmadı  ' } }, 'Olmadı'],
     ['unknown code with a blank message', { status: 400, data: { error: 'odd', message: '   ' } }, 'odd'],
@@ -55,6 +55,9 @@ describe('error texts', () => {
     ['message without error', { status: 400, data: { message: 'x' } }, 'Bir hata oluştu, tekrar dene.'],
     ['body not an object', { status: 400, data: 'oops' }, 'Bir hata oluştu, tekrar dene.'],
     ['5xx with a code', { status: 503, data: { error: 'rate_limited' } }, 'Çok fazla istek. Biraz bekleyip tekrar dene.'],
+    ...['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__'].map(
+      (code): [string, HttpResponse, string] => [`the code ${code}, which no table entry has`, { status: 400, data: { error: code } }, code],
+    ),
   ])('%s', (_name, res, text) => {
     expect(ApiService._errMsg(res)).toBe(text);
   });
