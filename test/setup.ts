@@ -16,6 +16,7 @@ import { S } from '../src/l10n/s';
 import { AIConsent } from '../src/core/services/ai-consent/ai-consent';
 import { accelerometer, FakeAccelerometer } from '../src/platform/accelerometer';
 import { imagePicker, FakeImagePicker } from '../src/platform/image-picker';
+import { documentPicker, FakeDocumentPicker } from '../src/platform/document-picker';
 import { installRouteTable } from '../src/core/router/route-table';
 import { kAppRouteTable } from '../src/app/routes';
 import { FetchXhr } from './fetch-xhr';
@@ -42,6 +43,7 @@ beforeEach(() => {
   systemAppearance.set(new FakeSystemAppearance());
   accelerometer.set(new FakeAccelerometer());
   imagePicker.set(new FakeImagePicker());
+  documentPicker.set(new FakeDocumentPicker());
   S.resetForTests();
   PushService.resetForTests();
   AIConsent.resetForTests();

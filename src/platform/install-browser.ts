@@ -16,6 +16,8 @@ import { accelerometer } from './accelerometer';
 import { DeviceMotionAccelerometer } from './accelerometer.browser';
 import { imagePicker } from './image-picker';
 import { BrowserImagePicker } from './image-picker.browser';
+import { documentPicker } from './document-picker';
+import { FileInputDocumentPicker } from './document-picker.browser';
 
 export async function installBrowserPlatform(): Promise<void> {
   // Without IndexedDB at all the app still runs, keeping settings for this visit only.
@@ -28,4 +30,5 @@ export async function installBrowserPlatform(): Promise<void> {
   systemAppearance.set(new MediaQueryAppearance());
   accelerometer.set(new DeviceMotionAccelerometer());
   imagePicker.set(new BrowserImagePicker());
+  documentPicker.set(new FileInputDocumentPicker());
 }
