@@ -17,6 +17,7 @@ import { AIConsent } from '../src/core/services/ai-consent/ai-consent';
 import { accelerometer, FakeAccelerometer } from '../src/platform/accelerometer';
 import { imagePicker, FakeImagePicker } from '../src/platform/image-picker';
 import { documentPicker, FakeDocumentPicker } from '../src/platform/document-picker';
+import { geolocation, FakeGeolocation } from '../src/platform/geolocation';
 import { installRouteTable } from '../src/core/router/route-table';
 import { kAppRouteTable } from '../src/app/routes';
 import { FetchXhr } from './fetch-xhr';
@@ -44,6 +45,7 @@ beforeEach(() => {
   accelerometer.set(new FakeAccelerometer());
   imagePicker.set(new FakeImagePicker());
   documentPicker.set(new FakeDocumentPicker());
+  geolocation.set(new FakeGeolocation());
   S.resetForTests();
   PushService.resetForTests();
   AIConsent.resetForTests();
