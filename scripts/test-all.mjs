@@ -60,6 +60,10 @@ if (!only || only === 'e2e') {
   ok = buildOk && ok;
   if (!buildOk) failed += 1;
   else {
+    // What the splash weighs, from the build just made (bytes, not timings).
+    const budgetOk = step('splash budget', ['scripts/check-splash-budget.mjs']);
+    if (!budgetOk) failed += 1;
+    ok = budgetOk && ok;
     const e2eOk = step('browser tests', ['node_modules/@playwright/test/cli.js', 'test'], { CI: '1', PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' });
     const e2e = readJson('test-results/e2e.json');
     if (e2e?.stats) {
