@@ -25,6 +25,24 @@ export default tseslint.config(
     },
   },
   {
+    // Text follows the user's text size: a font size in code goes through textSize().
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Property[key.name="fontSize"] > Literal',
+          message: 'Write font sizes as textSize(n), so that they follow the text size setting.',
+        },
+        {
+          selector: 'Property[key.name="fontSize"] > TemplateLiteral',
+          message: 'Write font sizes as textSize(n), so that they follow the text size setting.',
+        },
+      ],
+    },
+  },
+  {
     files: ['dev-backend/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}', '**/*.test.{ts,tsx}', 'e2e/**', 'test/**'],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',

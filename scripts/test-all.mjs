@@ -34,6 +34,8 @@ let ok = true;
 if (!only || only === 'static') {
   ok = step('type-check', ['node_modules/typescript/bin/tsc', '-p', 'tsconfig.json']) && ok;
   ok = step('lint', ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=0']) && ok;
+  // Font sizes follow the text size setting (.stylelintrc.json).
+  ok = step('style lint', ['node_modules/stylelint/bin/stylelint.mjs', '**/*.css']) && ok;
   if (!ok) failed += 1;
 }
 
