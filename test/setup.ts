@@ -21,11 +21,14 @@ import { geolocation, FakeGeolocation } from '../src/platform/geolocation';
 import { installRouteTable } from '../src/core/router/route-table';
 import { kAppRouteTable } from '../src/app/routes';
 import { FetchXhr } from './fetch-xhr';
+import { kPresenceConfig } from '../src/core/widgets/css-presence';
 
 // The navigator works over the app's own table, as at start-up.
 installRouteTable(kAppRouteTable);
 
 MotionGlobalConfig.skipAnimations = true;
+// Pages and snack bars leave at once, as motion's views do with animations skipped.
+kPresenceConfig.instant = true;
 // Screens load lazily; under a busy machine the first import can take a while.
 configure({ asyncUtilTimeout: 5000 });
 
