@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_WEBMAPS_URL?: string;
   readonly VITE_HTTP_USER_AGENT?: string;
   readonly VITE_MAKER_ACCOUNT_NAME?: string;
+  readonly VITE_MAKER_WEBSITE_URL?: string;
+  readonly VITE_MAKER_CONTACT_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
