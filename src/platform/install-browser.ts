@@ -18,6 +18,10 @@ import { textShare } from './share';
 import { BrowserTextShare } from './share.browser';
 import { imagePicker } from './image-picker';
 import { BrowserImagePicker } from './image-picker.browser';
+import { documentPicker } from './document-picker';
+import { FileInputDocumentPicker } from './document-picker.browser';
+import { geolocation } from './geolocation';
+import { BrowserGeolocation } from './geolocation.browser';
 
 export async function installBrowserPlatform(): Promise<void> {
   // Without IndexedDB at all the app still runs, keeping settings for this visit only.
@@ -31,4 +35,6 @@ export async function installBrowserPlatform(): Promise<void> {
   accelerometer.set(new DeviceMotionAccelerometer());
   textShare.set(new BrowserTextShare());
   imagePicker.set(new BrowserImagePicker());
+  documentPicker.set(new FileInputDocumentPicker());
+  geolocation.set(new BrowserGeolocation());
 }

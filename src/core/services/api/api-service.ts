@@ -73,14 +73,15 @@ export function favoriteIdsOf(list: readonly unknown[]): string[] {
 export class ApiService {
   readonly client: HttpClient;
 
-  constructor(baseUrl: string = kBackendBaseUrl, fetchImpl?: typeof fetch) {
+  /** `xhr` makes the request objects (tests give their own). */
+  constructor(baseUrl: string = kBackendBaseUrl, xhr?: () => XMLHttpRequest) {
     this.client = new HttpClient({
       baseUrl,
       connectTimeoutMs: 15_000,
       receiveTimeoutMs: 15_000,
       headers: { 'Content-Type': 'application/json' },
       validateStatus: (s) => s < 500,
-      fetch: fetchImpl,
+      xhr,
     });
   }
 
