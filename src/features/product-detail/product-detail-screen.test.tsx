@@ -7,6 +7,7 @@ import { routerProvider } from '../../core/router/navigator';
 import { RouterView } from '../../core/router/router-view';
 import { userSessionProvider } from '../../core/services/user-session';
 import { ContentClient, overrideContentClient } from '../../core/services/content/content-client';
+import { xhrOver } from '../../../test/fetch-xhr';
 import { SnackBarHost } from '../../core/widgets/snack-bar';
 import { textShare, type FakeTextShare } from '../../platform/share';
 import { urlLauncher, type FakeUrlLauncher } from '../../platform/url-launcher';
@@ -34,7 +35,7 @@ function backend(detail: (id: string) => unknown) {
     }
     throw new TypeError('offline');
   }) as typeof fetch;
-  overrideContentClient(appContainer, new ContentClient('https://content.test', fetchImpl));
+  overrideContentClient(appContainer, new ContentClient('https://content.test', xhrOver(fetchImpl)));
   return { sendList: () => act(async () => sendList()) };
 }
 

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { appContainer } from '../../core/services/container';
 import { ContainerScope } from '../../core/services/hooks';
 import { ContentClient, overrideContentClient } from '../../core/services/content/content-client';
+import { xhrOver } from '../../../test/fetch-xhr';
 import { ProductsScreen } from './products-screen';
 
 /** Holds the "/products" answer back until the test sends it. */
@@ -19,7 +20,7 @@ function scriptedProducts() {
       asked();
     });
   }) as typeof fetch;
-  overrideContentClient(appContainer, new ContentClient('https://content.test', fetchImpl));
+  overrideContentClient(appContainer, new ContentClient('https://content.test', xhrOver(fetchImpl)));
   return (body: unknown) =>
     act(async () => {
       await requested;
