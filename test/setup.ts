@@ -15,6 +15,7 @@ import { systemAppearance, FakeSystemAppearance } from '../src/platform/appearan
 import { S } from '../src/l10n/s';
 import { AIConsent } from '../src/core/services/ai-consent/ai-consent';
 import { accelerometer, FakeAccelerometer } from '../src/platform/accelerometer';
+import { textShare, FakeTextShare } from '../src/platform/share';
 import { imagePicker, FakeImagePicker } from '../src/platform/image-picker';
 import { documentPicker, FakeDocumentPicker } from '../src/platform/document-picker';
 import { geolocation, FakeGeolocation } from '../src/platform/geolocation';
@@ -46,6 +47,7 @@ beforeEach(() => {
   systemUi.set(new FakeSystemUi());
   systemAppearance.set(new FakeSystemAppearance());
   accelerometer.set(new FakeAccelerometer());
+  textShare.set(new FakeTextShare());
   imagePicker.set(new FakeImagePicker());
   documentPicker.set(new FakeDocumentPicker());
   geolocation.set(new FakeGeolocation());

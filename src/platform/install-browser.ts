@@ -14,6 +14,8 @@ import { urlLauncher, BrowserUrlLauncher } from './url-launcher';
 import { systemUi, BrowserSystemUi } from './system-ui';
 import { accelerometer } from './accelerometer';
 import { DeviceMotionAccelerometer } from './accelerometer.browser';
+import { textShare } from './share';
+import { BrowserTextShare } from './share.browser';
 import { imagePicker } from './image-picker';
 import { BrowserImagePicker } from './image-picker.browser';
 import { documentPicker } from './document-picker';
@@ -31,6 +33,7 @@ export async function installBrowserPlatform(): Promise<void> {
   systemUi.set(new BrowserSystemUi());
   systemAppearance.set(new MediaQueryAppearance());
   accelerometer.set(new DeviceMotionAccelerometer());
+  textShare.set(new BrowserTextShare());
   imagePicker.set(new BrowserImagePicker());
   documentPicker.set(new FileInputDocumentPicker());
   geolocation.set(new BrowserGeolocation());
