@@ -2,6 +2,7 @@
 // any other path fails (so the built-in list stays).
 import { appContainer } from '../src/core/services/container';
 import { ContentClient, overrideContentClient } from '../src/core/services/content/content-client';
+import { xhrOver } from './fetch-xhr';
 
 export function scriptContent(bodies: Record<string, unknown>): void {
   const fetchImpl = ((input: RequestInfo | URL) => {
@@ -9,7 +10,7 @@ export function scriptContent(bodies: Record<string, unknown>): void {
     if (path in bodies) return Promise.resolve(new Response(JSON.stringify(bodies[path])));
     return Promise.reject(new TypeError('no answer scripted'));
   }) as typeof fetch;
-  overrideContentClient(appContainer, new ContentClient('https://content.test', fetchImpl));
+  overrideContentClient(appContainer, new ContentClient('https://content.test', xhrOver(fetchImpl)));
 }
 
 /** Turns the given features on for every role (the backend's flags answer), and waits until they apply. */
