@@ -10,6 +10,7 @@ const kBrands = [
   ['pelta', 'PELTA', 'Pelta'],
   ['brenvik', 'BRENVIK', 'Brenvik'],
 ];
+/** @type {[unknown, unknown, string][]} */
 const kKinds = [
   [t('İç Cephe', 'Interior'), t('İç Cephe Boyası', 'Interior Paint'), 'IC'],
   [t('Dış Cephe', 'Exterior'), t('Dış Cephe Boyası', 'Exterior Paint'), 'DC'],
