@@ -15,6 +15,7 @@ import { systemAppearance, FakeSystemAppearance } from '../src/platform/appearan
 import { S } from '../src/l10n/s';
 import { AIConsent } from '../src/core/services/ai-consent/ai-consent';
 import { accelerometer, FakeAccelerometer } from '../src/platform/accelerometer';
+import { codeScanner, FakeCodeScanner } from '../src/platform/code-scanner';
 import { installRouteTable } from '../src/core/router/route-table';
 import { kAppRouteTable } from '../src/app/routes';
 
@@ -37,6 +38,7 @@ beforeEach(() => {
   systemUi.set(new FakeSystemUi());
   systemAppearance.set(new FakeSystemAppearance());
   accelerometer.set(new FakeAccelerometer());
+  codeScanner.set(new FakeCodeScanner());
   S.resetForTests();
   PushService.resetForTests();
   AIConsent.resetForTests();

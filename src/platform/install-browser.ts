@@ -14,6 +14,8 @@ import { urlLauncher, BrowserUrlLauncher } from './url-launcher';
 import { systemUi, BrowserSystemUi } from './system-ui';
 import { accelerometer } from './accelerometer';
 import { DeviceMotionAccelerometer } from './accelerometer.browser';
+import { codeScanner } from './code-scanner';
+import { BrowserCodeScanner } from './code-scanner.browser';
 
 export async function installBrowserPlatform(): Promise<void> {
   // Without IndexedDB at all the app still runs, keeping settings for this visit only.
@@ -25,4 +27,5 @@ export async function installBrowserPlatform(): Promise<void> {
   systemUi.set(new BrowserSystemUi());
   systemAppearance.set(new MediaQueryAppearance());
   accelerometer.set(new DeviceMotionAccelerometer());
+  codeScanner.set(new BrowserCodeScanner());
 }
