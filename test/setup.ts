@@ -16,8 +16,12 @@ import { S } from '../src/l10n/s';
 import { AIConsent } from '../src/core/services/ai-consent/ai-consent';
 import { accelerometer, FakeAccelerometer } from '../src/platform/accelerometer';
 import { codeScanner, FakeCodeScanner } from '../src/platform/code-scanner';
+import { imagePicker, FakeImagePicker } from '../src/platform/image-picker';
+import { documentPicker, FakeDocumentPicker } from '../src/platform/document-picker';
+import { geolocation, FakeGeolocation } from '../src/platform/geolocation';
 import { installRouteTable } from '../src/core/router/route-table';
 import { kAppRouteTable } from '../src/app/routes';
+import { FetchXhr } from './fetch-xhr';
 
 // The navigator works over the app's own table, as at start-up.
 installRouteTable(kAppRouteTable);
@@ -28,8 +32,10 @@ configure({ asyncUtilTimeout: 5000 });
 
 // Every test starts with fresh fakes of the device layer and an empty container.
 beforeEach(() => {
-  // No unit test reaches a real server; a test that needs answers scripts fetch itself.
+  // No unit test reaches a real server; a test that needs answers scripts fetch
+  // itself. The transport's request objects send through that fetch.
   vi.stubGlobal('fetch', () => Promise.reject(new TypeError('no network in unit tests')));
+  vi.stubGlobal('XMLHttpRequest', FetchXhr);
   keyValueStore.set(new MemoryKeyValueStore());
   secureStore.set(new MemorySecureStore());
   pushMessaging.set(new FakePushMessaging());
@@ -39,6 +45,9 @@ beforeEach(() => {
   systemAppearance.set(new FakeSystemAppearance());
   accelerometer.set(new FakeAccelerometer());
   codeScanner.set(new FakeCodeScanner());
+  imagePicker.set(new FakeImagePicker());
+  documentPicker.set(new FakeDocumentPicker());
+  geolocation.set(new FakeGeolocation());
   S.resetForTests();
   PushService.resetForTests();
   AIConsent.resetForTests();

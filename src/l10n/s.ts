@@ -6,6 +6,7 @@ import { HttpClient, path } from '../core/services/api/http-client';
 import { kBackendBaseUrl } from '../core/services/api/settings';
 import { kv } from '../platform/storage';
 import { kBuiltInLanguageCodes } from './lang-info';
+import type { TextKey } from './text-key';
 import { decodeTable, encodeTable, isJsonObject, remoteValuesOf, sameTable, type TextTable } from './tables';
 
 const kCachedCodesKey = 'i18n_cached_codes';
@@ -46,7 +47,7 @@ export class S {
   }
 
   /** The text of a key; never fails. Placeholders are left for the caller. */
-  t(key: string): string {
+  t(key: TextKey): string {
     const c = S.shownCode(this.locale);
     return S._remote.get(c)?.get(key) ?? S._bundled.get(c)?.get(key) ?? S._remote.get('tr')?.get(key) ?? S._bundled.get('tr')?.get(key) ?? key;
   }

@@ -16,6 +16,12 @@ import { accelerometer } from './accelerometer';
 import { DeviceMotionAccelerometer } from './accelerometer.browser';
 import { codeScanner } from './code-scanner';
 import { BrowserCodeScanner } from './code-scanner.browser';
+import { imagePicker } from './image-picker';
+import { BrowserImagePicker } from './image-picker.browser';
+import { documentPicker } from './document-picker';
+import { FileInputDocumentPicker } from './document-picker.browser';
+import { geolocation } from './geolocation';
+import { BrowserGeolocation } from './geolocation.browser';
 
 export async function installBrowserPlatform(): Promise<void> {
   // Without IndexedDB at all the app still runs, keeping settings for this visit only.
@@ -28,4 +34,7 @@ export async function installBrowserPlatform(): Promise<void> {
   systemAppearance.set(new MediaQueryAppearance());
   accelerometer.set(new DeviceMotionAccelerometer());
   codeScanner.set(new BrowserCodeScanner());
+  imagePicker.set(new BrowserImagePicker());
+  documentPicker.set(new FileInputDocumentPicker());
+  geolocation.set(new BrowserGeolocation());
 }

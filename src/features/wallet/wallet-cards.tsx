@@ -1,8 +1,8 @@
 // The wallet's cards: the guest's invitation, the balance, the rewards row
 // and the history entries.
-import type { CSSProperties } from 'react';
 import { VCard } from '../../core/widgets/v-card';
 import { VIcon } from '../../core/widgets/v-icon';
+import { entranceStyle } from '../../core/widgets/entrance';
 import { legibleInk } from '../../core/theme/legible-ink';
 import { kBuiltInRewards, useRewards, type RewardData, type WalletState, type WalletTx } from '../../core/services/wallet';
 import { useT, type TFunction } from '../../l10n';
@@ -36,7 +36,7 @@ export function txTypeText(t: TFunction, type: string): string {
 export function GuestCard() {
   const t = useT();
   return (
-    <div className="wallet-green wallet-green--guest wallet-rise" data-testid="wallet-guest">
+    <div className="wallet-green wallet-green--guest v-enter" style={entranceStyle(0, 10)} data-testid="wallet-guest">
       <span className="wallet-guest__emoji" aria-hidden="true">
         💰
       </span>
@@ -58,7 +58,7 @@ export function BalanceCard({ wallet }: { wallet: WalletState }) {
   const t = useT();
   const level = textOr(t, levelKey(wallet.levelId), wallet.levelId);
   return (
-    <div className="wallet-green wallet-balance wallet-rise" data-testid="wallet-balance">
+    <div className="wallet-green wallet-balance v-enter" style={entranceStyle(0, 10)} data-testid="wallet-balance">
       <div className="wallet-balance__row">
         <span className="wallet-balance__label">{t('wallet.balance')}</span>
         <span className="wallet-level" data-testid="wallet-level">
@@ -147,9 +147,8 @@ function RewardCard({ reward, affordable, onRedeem }: { reward: RewardData; affo
 export function TxCard({ tx, index, onOpen }: { tx: WalletTx; index: number; onOpen: () => void }) {
   const t = useT();
   const earned = isEarned(tx);
-  const style: CSSProperties = { animationDelay: `${txEntranceDelayMs(index)}ms` };
   return (
-    <div className="wallet-tx wallet-enter" style={style} data-testid="wallet-tx">
+    <div className="wallet-tx v-enter" style={entranceStyle(txEntranceDelayMs(index), 8)} data-testid="wallet-tx">
       <VCard padding={12} onTap={onOpen} label={`${tx.title || txTypeText(t, tx.type)}, ${amountText(tx.points)}`}>
         <div className="wallet-tx__row">
           <span className={'wallet-tx__tile' + (earned ? ' wallet-tx__tile--earned' : '')}>

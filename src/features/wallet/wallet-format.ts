@@ -13,7 +13,7 @@ export function levelMedal(levelId: string): string {
 
 /** "wallet.level." + the level id. */
 export function levelKey(levelId: string): TextKey {
-  return builtKey('wallet.level.' + levelId);
+  return builtKey(`wallet.level.${levelId}`);
 }
 
 /** "×1.50". */
@@ -67,12 +67,12 @@ export function txAmountColor(tx: WalletTx): TokenName {
 
 /** "wallet.tx." + the type. */
 export function txTypeKey(type: string): TextKey {
-  return builtKey('wallet.tx.' + type);
+  return builtKey(`wallet.tx.${type}`);
 }
 
 /** "wallet.status." + the status. */
 export function txStatusKey(status: string): TextKey {
-  return builtKey('wallet.status.' + status);
+  return builtKey(`wallet.status.${status}`);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

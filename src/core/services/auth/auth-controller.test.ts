@@ -165,9 +165,12 @@ describe('restore at start', () => {
   it.each<[string, Reply, boolean, string | null]>([
     ['the user', { status: 200, body: { user: dealer } }, true, 'OLD'],
     ['no connection', 'offline', false, 'OLD'],
-    ['a server failure', { status: 503, body: {} }, false, 'OLD'],
-    ['a refused token', { status: 401, body: { error: 'unauthorized' } }, false, null],
-    ['another answer', { status: 404, body: {} }, false, null],
+    ['a refused token (401)', { status: 401, body: { error: 'unauthorized' } }, false, null],
+    ['a forbidden token (403)', { status: 403, body: { error: 'forbidden' } }, false, null],
+    ['a user that is gone (404)', { status: 404, body: { error: 'not_found' } }, false, null],
+    ...[400, 408, 409, 429, 500, 502, 503].map(
+      (status) => [`a ${status} answer`, { status, body: {} }, false, 'OLD'] as [string, Reply, boolean, string | null],
+    ),
   ])('%s', async (_n, reply, signedIn, kept) => {
     const { ctl, seen, store } = start({ stored: 'OLD', pushToken: 'P1', routes: { 'GET /auth/me': () => reply } });
     await ctl.restoreFuture;

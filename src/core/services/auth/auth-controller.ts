@@ -11,6 +11,8 @@ import type { UserRole } from '../user-role';
 import { AuthState, AuthUser } from './auth-user';
 
 const kTokenKey = 'auth_token';
+/** The answers to /auth/me that mean the stored token is no good: refused, or its user is gone. */
+const kTokenRefusedStatuses: ReadonlySet<number> = new Set([401, 403, 404]);
 
 /** The app's one backend client. */
 export const apiServiceProvider = provider('apiService', () => new ApiService());
@@ -107,7 +109,10 @@ export class AuthController {
           // Offline or the server failed: keep the token for the next start.
           return;
         case 'refused':
-          await secureStore.get().delete(kTokenKey);
+          // Only a refusal of the token itself ends the sign-in for good; a
+          // busy or rate-limited server (408, 429 and the like) is treated
+          // like an unreachable one.
+          if (kTokenRefusedStatuses.has(outcome.status)) await secureStore.get().delete(kTokenKey);
           return;
         case 'user':
           this._set(this.state.copyWith({ user: AuthUser.fromJson(outcome.user), token }));
