@@ -16,6 +16,7 @@ import { S } from '../src/l10n/s';
 import { AIConsent } from '../src/core/services/ai-consent/ai-consent';
 import { accelerometer, FakeAccelerometer } from '../src/platform/accelerometer';
 import { textShare, FakeTextShare } from '../src/platform/share';
+import { codeScanner, FakeCodeScanner } from '../src/platform/code-scanner';
 import { imagePicker, FakeImagePicker } from '../src/platform/image-picker';
 import { documentPicker, FakeDocumentPicker } from '../src/platform/document-picker';
 import { geolocation, FakeGeolocation } from '../src/platform/geolocation';
@@ -48,6 +49,7 @@ beforeEach(() => {
   systemAppearance.set(new FakeSystemAppearance());
   accelerometer.set(new FakeAccelerometer());
   textShare.set(new FakeTextShare());
+  codeScanner.set(new FakeCodeScanner());
   imagePicker.set(new FakeImagePicker());
   documentPicker.set(new FakeDocumentPicker());
   geolocation.set(new FakeGeolocation());
