@@ -49,10 +49,10 @@ test('home on the explore tab: back goes to for-you, then back leaves the app', 
   await page.goto(`${BACKEND}/__test/log`);
   await open(page, '/home');
   await page.evaluate(() => (window.__velmora.homeTab.value = 'explore'));
-  await expect(page.getByTestId('home-tab')).toHaveText('explore');
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Keşfet');
 
   await page.goBack();
-  await expect(page.getByTestId('home-tab')).toHaveText('forYou');
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Senin İçin');
   expect(pathOf(page)).toBe('/home');
   expect(await leftApp(page)).toBe(0);
 
@@ -84,7 +84,7 @@ test('a page pushed over the products tab: back goes home on the for-you tab', a
 
   await page.goBack();
   await expect(screenOf(page, 'HomeScreen')).toBeVisible();
-  await expect(page.getByTestId('home-tab')).toHaveText('forYou');
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Senin İçin');
   await expect(screenOf(page, 'ProductDetailScreen')).toHaveCount(0);
   expect(pathOf(page)).toBe('/home');
 });
