@@ -12,7 +12,7 @@ export default defineConfig({
     materialIcons(resolve(import.meta.dirname, 'src')),
     spaFallback(),
     // The splash and the built-in texts come with the app's code, not after it.
-    preloadFirstScreen([/\/src\/features\/splash\/splash-screen\.tsx$/, /\/assets\/i18n\/[a-z]+\.json$/]),
+    preloadFirstScreen([/\/src\/features\/splash\/splash-screen\.tsx$/, /\/src\/l10n\/built-in-files\.ts$/]),
     // The installable app: a manifest for phones and a service worker that
     // keeps the app's own files, so that it starts without network.
     VitePWA({

@@ -141,10 +141,10 @@ function RoleSelector({ selected, onSelect }: { selected: UserRole; onSelect: (r
   );
 }
 
-/** The fixed consent line; its two links open the documents over this page. */
+/** The fixed consent line (Turkish, so left to right in every language); its two links open the documents over this page. */
 function ConsentLine({ onOpen }: { onOpen: (slug: string) => void }) {
   return (
-    <p className="auth-consent">
+    <p className="auth-consent" dir="ltr" lang="tr">
       <span>Kaydolarak </span>
       <button type="button" className="auth-consent__link" onClick={() => onOpen('kullanim-kosullari')}>
         Kullanım Koşulları
