@@ -1,25 +1,42 @@
 // Accessibility checks for browser tests: axe over the page as it is shown,
-// in the light and the dark theme (the app follows the system's scheme while
-// its theme setting is "system", the default).
+// in the light and the dark theme (set through the app's test hook; pages
+// without it, such as the gallery, follow the system's scheme).
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+export interface A11yOptions {
+  /** The test has paused the page's clock (page.clock.pauseAt): it is moved on in small steps while axe runs. */
+  pausedClock?: boolean;
+}
+
 /** Fails on every serious or critical axe finding in the page as it is now. */
-export async function expectAccessible(page: Page, label: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
+export async function expectAccessible(page: Page, label: string, { pausedClock = false }: A11yOptions = {}): Promise<void> {
+  const analysis = new AxeBuilder({ page }).analyze();
+  if (pausedClock) {
+    let done = false;
+    void analysis.finally(() => (done = true)).catch(() => undefined);
+    while (!done) await page.clock.runFor(4);
+  }
+  const result = await analysis;
   const bad = result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(', ')})`);
   expect(bad, `axe findings on ${label}`).toEqual([]);
 }
 
-/** Runs axe in the light theme, then in the dark one, once the colours have settled. */
-export async function expectAccessibleInBothThemes(page: Page, label: string): Promise<void> {
+/** Runs axe in the light theme, then in the dark one, once the colours have settled; the light theme again afterwards. */
+export async function expectAccessibleInBothThemes(page: Page, label: string, options: A11yOptions = {}): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
+    await setTheme(page, scheme);
     // The theme's colours move over 200 ms.
-    await page.waitForTimeout(400);
-    await expectAccessible(page, `${label} (${scheme})`);
+    if (options.pausedClock) await page.clock.runFor(400);
+    else await page.waitForTimeout(400);
+    await expectAccessible(page, `${label} (${scheme})`, options);
   }
-  await page.emulateMedia({ colorScheme: 'light' });
+  await setTheme(page, 'light');
+}
+
+async function setTheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.evaluate((mode) => (window as { __velmora?: { setThemeMode?(m: string): void } }).__velmora?.setThemeMode?.(mode), scheme);
 }
