@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, BACKEND, seedStorage, kOnboarded } from './fixtures';
+import { test, expect, BACKEND, backendFault, seedStorage, kOnboarded } from './fixtures';
 
 async function open(page: Page, path: string, { onboarded = true } = {}) {
   if (onboarded) await seedStorage(page, kOnboarded);
@@ -139,4 +139,20 @@ test('links that match no route show the error page with a way home', async ({ p
   await page.getByRole('button', { name: 'Ana sayfaya dön' }).click();
   await expect(screenOf(page, 'HomeScreen')).toBeVisible();
   expect(pathOf(page)).toBe('/home');
+});
+
+test("a cold deep link to a page that the backend's flags switch on waits for them (at most 3 s)", async ({ page }) => {
+  // The seeded flags switch the wallet on for painters; built in it is off.
+  await backendFault({ method: 'GET', path: '/features', delayMs: 1500, times: 1 });
+  await open(page, '/wallet');
+  await expect(screenOf(page, 'WalletScreen')).toBeVisible();
+  expect(pathOf(page)).toBe('/wallet');
+
+  // Flags that do not come within 3 s: the start decides on the built-in ones.
+  await backendFault({ method: 'GET', path: '/features', delayMs: 6000, times: 1 });
+  const started = Date.now();
+  await page.goto('/wallet');
+  await expect(screenOf(page, 'HomeScreen')).toBeVisible({ timeout: 10_000 });
+  expect(pathOf(page)).toBe('/home');
+  expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
 });
