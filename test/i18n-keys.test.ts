@@ -16,6 +16,7 @@ const builtKeys: Record<string, readonly string[]> = {
   'role.': kUserRoles.flatMap((r) => [r, `${r}.tagline`]),
   'story.kicker.': ['1', '2', '3'],
   'onb.': ['1', '2', '3'].flatMap((n) => [`${n}.title`, `${n}.titleHL`, `${n}.desc`]),
+  'tour.': ['1', '2', '3', '4', '5', '6'].flatMap((n) => [`${n}.k`, `${n}.t`, `${n}.d`]),
 };
 
 // `builtKey(`role.${x}`)` or `builtKey('a.b')`: the text before the first
