@@ -1,7 +1,7 @@
 // The full-page home search over categories, brands, products, colours and
 // (while the dealer map is on) dealers. Results follow the typing; a tap
 // closes the search and opens the matching screen.
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppNavigator } from '../../core/router/navigator';
 import { TrMetin } from '../../core/extensions/tr-metin';
 import type { ColorSwatchData, ProductData } from '../../core/services/content/catalogue-records';
@@ -23,8 +23,8 @@ export function openHomeSearch(nav: AppNavigator): Promise<void> {
     .then(() => undefined);
 }
 
-/** Product cards are built in batches as the list scrolls. */
-const kProductBatch = 30;
+/** Result cards are built in batches as the list scrolls, so that a keystroke builds only what is in view. */
+const kCardBatch = 12;
 
 function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }) {
   const t = useT();
@@ -104,14 +104,20 @@ function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }
             )}
             {results.products.length > 0 && (
               <Section title={t('search.section.products')} count={results.products.length}>
-                <ProductCards key={q} products={results.products} onTap={(p) => then(() => void nav.push(`/product/${encodeURIComponent(p.id)}`))} />
+                <Batched
+                  items={results.products}
+                  itemKey={(p) => p.id}
+                  render={(p) => <ProductCard product={p} onTap={() => then(() => void nav.push(`/product/${encodeURIComponent(p.id)}`))} />}
+                />
               </Section>
             )}
             {results.colors.length > 0 && (
               <Section title={t('search.section.colors')} count={results.colors.length}>
-                {results.colors.slice(0, kMaxColorCards).map((s, i) => (
-                  <ColorCard key={`${s.code}-${i}`} swatch={s} onTap={() => then(() => nav.go('/colors'))} />
-                ))}
+                <Batched
+                  items={results.colors.slice(0, kMaxColorCards)}
+                  itemKey={(s, i) => `${s.code}-${i}`}
+                  render={(s) => <ColorCard swatch={s} onTap={() => then(() => nav.go('/colors'))} />}
+                />
               </Section>
             )}
             {results.dealers.length > 0 && (
@@ -138,7 +144,7 @@ function Message({ icon, title, text }: { icon: string; title: string; text: str
   );
 }
 
-function Section({ title, count, children }: { title: string; count: number; children: React.ReactNode }) {
+function Section({ title, count, children }: { title: string; count: number; children: ReactNode }) {
   return (
     <section className="home-search__section">
       <h2 className="home-search__header">
@@ -160,25 +166,27 @@ function Chip({ icon, text, onTap }: { icon: string; text: string; onTap: () => 
   );
 }
 
-/** Builds the cards in batches while the end of the list comes into view. */
-function ProductCards({ products, onTap }: { products: readonly ProductData[]; onTap: (p: ProductData) => void }) {
-  const [shown, setShown] = useState(kProductBatch);
+/** Builds the cards in batches while the end of the list comes into view; a new list starts again with one batch. */
+function Batched<T>({ items, itemKey, render }: { items: readonly T[]; itemKey: (item: T, i: number) => string; render: (item: T) => ReactNode }) {
+  const [state, setState] = useState({ items, shown: kCardBatch });
+  const shown = state.items === items ? state.shown : kCardBatch;
+  if (state.items !== items) setState({ items, shown: kCardBatch });
   const end = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = end.current;
-    if (!el || shown >= products.length || typeof IntersectionObserver === 'undefined') return;
+    if (!el || shown >= items.length || typeof IntersectionObserver === 'undefined') return;
     const io = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setShown((n) => n + kProductBatch);
+      if (entries.some((e) => e.isIntersecting)) setState((s) => ({ items: s.items, shown: s.shown + kCardBatch }));
     });
     io.observe(el);
     return () => io.disconnect();
-  }, [shown, products.length]);
+  }, [shown, items]);
   return (
     <>
-      {products.slice(0, shown).map((p) => (
-        <ProductCard key={p.id} product={p} onTap={() => onTap(p)} />
+      {items.slice(0, shown).map((item, i) => (
+        <Fragment key={itemKey(item, i)}>{render(item)}</Fragment>
       ))}
-      {shown < products.length && <div ref={end} className="home-search__more" />}
+      {shown < items.length && <div ref={end} className="home-search__more" />}
     </>
   );
 }

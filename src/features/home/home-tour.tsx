@@ -176,7 +176,7 @@ function TourOverlay({ steps, onFinish }: { steps: readonly TourStep[]; onFinish
             <h2 className="home-tour__title">{t(step.titleKey)}</h2>
             <p className="home-tour__desc">{t(step.descriptionKey)}</p>
             <div className="home-tour__row">
-              <span className="home-tour__dots" aria-label={`${index + 1} / ${steps.length}`}>
+              <span className="home-tour__dots" role="img" aria-label={`${index + 1} / ${steps.length}`}>
                 {steps.map((_, i) => (
                   <span key={i} className={'home-tour__dot' + (i === index ? ' home-tour__dot--on' : '')} />
                 ))}
