@@ -67,7 +67,7 @@ test('search " CEP " leads to the encoded category with its chip; no dealer sect
   await seedStorage(page, { ...kOnboarded, home_tour_done: true });
   await page.goto('/home');
   await expect(page.getByTestId('product-grid')).toBeVisible();
-  await page.getByRole('searchbox', { name: 'Ürün, renk veya marka ara' }).click();
+  await page.getByRole('searchbox', { name: 'Ürün, renk veya kod ara' }).click();
   const field = page.getByTestId('home-search').getByRole('searchbox');
   await field.fill(' CEP ');
   await expect(page.getByTestId('search-results')).toBeVisible();

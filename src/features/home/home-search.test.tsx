@@ -21,7 +21,7 @@ async function openSearch() {
   await screen.findByTestId('screen-HomeScreen');
   void openHomeSearch(nav);
   await screen.findByTestId('home-search');
-  return { nav, ev: userEvent.setup(), input: screen.getByRole('searchbox', { name: 'Ürün, renk veya marka ara' }) };
+  return { nav, ev: userEvent.setup(), input: screen.getByRole('searchbox', { name: 'Ürün, renk veya kod ara' }) };
 }
 
 beforeEach(async () => {
