@@ -12,6 +12,8 @@ import { useFeature } from '../../core/services/features';
 import { cssColor } from '../../core/theme/color';
 import { productImageSource } from '../../core/widgets/product-image';
 import { VIcon } from '../../core/widgets/v-icon';
+import { SearchResultTile } from '../../core/widgets/search-result-tile';
+import { SearchResultKind, type SearchResultItem } from '../../core/widgets/product-search-results';
 import { useT } from '../../l10n';
 import { brandPath, buildSearchIndex, categoryPath, isEmpty, kMaxColorCards, searchQuery, searchResults } from './search-sections';
 import './home-search.css';
@@ -104,11 +106,10 @@ function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }
             )}
             {results.products.length > 0 && (
               <Section title={t('search.section.products')} count={results.products.length}>
-                <Batched
-                  items={results.products}
-                  itemKey={(p) => p.id}
-                  render={(p) => <ProductCard product={p} onTap={() => then(() => void nav.push(`/product/${encodeURIComponent(p.id)}`))} />}
-                />
+                {/* The shared row pushes the product itself; the search closes first. */}
+                <div className="home-search__rows" onClickCapture={close}>
+                  <Batched items={results.products} itemKey={(p) => p.id} render={(p) => <SearchResultTile item={productRow(p)} />} />
+                </div>
               </Section>
             )}
             {results.colors.length > 0 && (
@@ -191,30 +192,17 @@ function Batched<T>({ items, itemKey, render }: { items: readonly T[]; itemKey: 
   );
 }
 
-function ProductCard({ product: p, onTap }: { product: ProductData; onTap: () => void }) {
+/** A product as a shared search row: its name, and its brand with its subtitle when it has one. */
+export function productRow(p: ProductData): SearchResultItem {
   const sub = p.subtitle.trim();
-  return (
-    <button type="button" className="home-search__card" onClick={onTap}>
-      <Thumbnail image={p.image} />
-      <span className="home-search__card-text">
-        <span className="home-search__card-title">{p.name}</span>
-        <span className="home-search__card-sub home-search__card-sub--two">{sub !== '' ? `${p.brandLabel} · ${p.subtitle}` : p.brandLabel}</span>
-      </span>
-      <VIcon icon="chevron_right" size={20} className="home-search__chevron" />
-    </button>
-  );
-}
-
-function Thumbnail({ image }: { image: string | undefined }) {
-  const source = productImageSource(image);
-  const [failed, setFailed] = useState(false);
-  if (source.kind === 'none' || failed)
-    return (
-      <span className="home-search__thumb home-search__thumb--none">
-        <VIcon icon="inventory_2_outlined" size={22} />
-      </span>
-    );
-  return <img className="home-search__thumb" src={source.src} alt="" loading="lazy" onError={() => setFailed(true)} />;
+  const source = productImageSource(p.image);
+  return {
+    kind: SearchResultKind.product,
+    title: p.name,
+    subtitle: sub !== '' ? `${p.brandLabel} · ${p.subtitle}` : p.brandLabel,
+    imageUrl: source.kind === 'none' ? undefined : source.src,
+    productId: p.id,
+  };
 }
 
 function ColorCard({ swatch, onTap }: { swatch: ColorSwatchData; onTap: () => void }) {
