@@ -143,7 +143,9 @@ function Ring({ done }: { done: number }) {
     <span className="follow-ring" role="progressbar" aria-valuemin={0} aria-valuemax={kTotal} aria-valuenow={done} aria-label={`${done}/${kTotal}`}>
       <svg width="64" height="64" viewBox="0 0 64 64" aria-hidden="true">
         <circle cx="32" cy="32" r={r} fill="none" stroke="rgba(255,255,255,0.15)" strokeWidth="6" />
-        <circle cx="32" cy="32" r={r} fill="none" stroke="#4ecb6f" strokeWidth="6" strokeLinecap="round" strokeDasharray={`${(c * done) / kTotal} ${c}`} transform="rotate(-90 32 32)" />
+        {done > 0 && (
+          <circle cx="32" cy="32" r={r} fill="none" stroke="#4ecb6f" strokeWidth="6" strokeLinecap="round" strokeDasharray={`${(c * done) / kTotal} ${c}`} transform="rotate(-90 32 32)" />
+        )}
       </svg>
       <span className="follow-ring__text" data-testid="follow-ring">
         {done}/{kTotal}
