@@ -16,6 +16,10 @@ const builtKeys: Record<string, readonly string[]> = {
   'role.': kUserRoles.flatMap((r) => [r, `${r}.tagline`]),
   'story.kicker.': ['1', '2', '3'],
   'onb.': ['1', '2', '3'].flatMap((n) => [`${n}.title`, `${n}.titleHL`, `${n}.desc`]),
+  // The ids the backend sends; others fall back to a general text.
+  'wallet.level.': ['bronze', 'silver', 'gold'],
+  'wallet.tx.': ['earn_qr', 'earn_course', 'spend_reward', 'bonus', 'other'],
+  'wallet.status.': ['approved', 'pending', 'cancelled'],
 };
 
 // `builtKey(`role.${x}`)` or `builtKey('a.b')`: the text before the first

@@ -7,6 +7,7 @@ import { kBackendBaseUrl } from '../core/services/api/settings';
 import { kv } from '../platform/storage';
 import { kBuiltInLanguageCodes } from './lang-info';
 import type { TextKey } from './text-key';
+import { readBuiltInFile } from './built-in-files';
 import { decodeTable, encodeTable, isJsonObject, remoteValuesOf, sameTable, type TextTable } from './tables';
 
 const kCachedCodesKey = 'i18n_cached_codes';
@@ -14,14 +15,8 @@ const kCachedCodesKey = 'i18n_cached_codes';
 /** Reads the text of a built-in translation file. */
 export type AssetReader = (code: string) => Promise<string>;
 
-const bundledFiles = import.meta.glob<string>('/assets/i18n/*.json', { query: '?raw', import: 'default' });
-
 /** The app's own translation files ("assets/i18n/" + code + ".json"). */
-export const readBundledAsset: AssetReader = async (code) => {
-  const load = bundledFiles[`/assets/i18n/${code}.json`];
-  if (!load) throw new Error(`no translation file for ${code}`);
-  return load();
-};
+export const readBundledAsset: AssetReader = (code) => readBuiltInFile(code);
 
 export class S {
   private static _bundled = new Map<string, TextTable>();
@@ -58,7 +53,6 @@ export class S {
 
   /** Loads the built-in tables and the cached remote ones; run once before the first render. Never fails. */
   static async loadAll(readAsset: AssetReader = readBundledAsset): Promise<void> {
-    // The files are fetched side by side: each is a file of its own.
     await Promise.all(
       kBuiltInLanguageCodes.map(async (code) => {
         try {

@@ -16,6 +16,8 @@ import { accelerometer } from './accelerometer';
 import { DeviceMotionAccelerometer } from './accelerometer.browser';
 import { textShare } from './share';
 import { BrowserTextShare } from './share.browser';
+import { codeScanner } from './code-scanner';
+import { BrowserCodeScanner } from './code-scanner.browser';
 import { imagePicker } from './image-picker';
 import { BrowserImagePicker } from './image-picker.browser';
 import { documentPicker } from './document-picker';
@@ -34,6 +36,7 @@ export async function installBrowserPlatform(): Promise<void> {
   systemAppearance.set(new MediaQueryAppearance());
   accelerometer.set(new DeviceMotionAccelerometer());
   textShare.set(new BrowserTextShare());
+  codeScanner.set(new BrowserCodeScanner());
   imagePicker.set(new BrowserImagePicker());
   documentPicker.set(new FileInputDocumentPicker());
   geolocation.set(new BrowserGeolocation());
