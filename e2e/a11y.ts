@@ -5,21 +5,28 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /** Fails on every serious or critical axe finding in the page as it is now. */
-export async function expectAccessible(page: Page, label: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
+export async function expectAccessible(page: Page, label: string, options: AxeOptions = {}): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  if (options.include) builder = builder.include(options.include);
+  const result = await builder.analyze();
   const bad = result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(', ')})`);
   expect(bad, `axe findings on ${label}`).toEqual([]);
 }
 
+export interface AxeOptions {
+  /** Checks only this part of the page (a tab screen without the shell around it). */
+  include?: string;
+}
+
 /** Runs axe in the light theme, then in the dark one, once the colours have settled. */
-export async function expectAccessibleInBothThemes(page: Page, label: string): Promise<void> {
+export async function expectAccessibleInBothThemes(page: Page, label: string, options: AxeOptions = {}): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     // The theme's colours move over 200 ms.
     await page.waitForTimeout(400);
-    await expectAccessible(page, `${label} (${scheme})`);
+    await expectAccessible(page, `${label} (${scheme})`, options);
   }
   await page.emulateMedia({ colorScheme: 'light' });
 }
