@@ -5,9 +5,9 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /** Fails on every serious or critical axe finding in the page as it is now. */
-export async function expectAccessible(page: Page, label: string, options: AxeOptions = {}): Promise<void> {
+export async function expectAccessible(page: Page, label: string, exclude: readonly string[] = []): Promise<void> {
   let builder = new AxeBuilder({ page });
-  if (options.include) builder = builder.include(options.include);
+  for (const selector of exclude) builder = builder.exclude(selector);
   const result = await builder.analyze();
   const bad = result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -15,18 +15,17 @@ export async function expectAccessible(page: Page, label: string, options: AxeOp
   expect(bad, `axe findings on ${label}`).toEqual([]);
 }
 
-export interface AxeOptions {
-  /** Checks only this part of the page (a tab screen without the shell around it). */
-  include?: string;
-}
-
-/** Runs axe in the light theme, then in the dark one, once the colours have settled. */
-export async function expectAccessibleInBothThemes(page: Page, label: string, options: AxeOptions = {}): Promise<void> {
+/**
+ * Runs axe in the light theme, then in the dark one, once the colours have
+ * settled. `exclude`: selectors of parts that another screen's test checks (a tab page
+ * leaves out the main shell's bar, which lies over it).
+ */
+export async function expectAccessibleInBothThemes(page: Page, label: string, exclude: readonly string[] = []): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     // The theme's colours move over 200 ms.
     await page.waitForTimeout(400);
-    await expectAccessible(page, `${label} (${scheme})`, options);
+    await expectAccessible(page, `${label} (${scheme})`, exclude);
   }
   await page.emulateMedia({ colorScheme: 'light' });
 }

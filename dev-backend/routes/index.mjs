@@ -7,6 +7,8 @@ import { createWallet } from './wallet.mjs';
 import { createContent } from './content.mjs';
 import { createProposals } from './proposals.mjs';
 import { createLegal } from './legal.mjs';
+import { createTuvoDealers } from './tuvo-dealers.mjs';
+import { createMapStandIns } from './map-stand-ins.mjs';
 import { createFalAi } from './fal-ai.mjs';
 
-export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createFalAi];
+export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createTuvoDealers, createMapStandIns, createFalAi];

@@ -141,8 +141,8 @@ export async function encodeJpeg(req: EncodeRequest): Promise<EncodeResult> {
   }
   try {
     const canvas = makeCanvas(target.width, target.height);
-    const ctx = 'convertToBlob' in canvas ? canvas.getContext('2d') : canvas.getContext('2d');
-    if (!ctx) throw new Error('no 2-D canvas');
+    const ctx = canvas.getContext('2d');
+    if (!ctx || !('drawImage' in ctx)) throw new Error('no 2-D canvas');
     ctx.fillStyle = '#FFFFFF';
     ctx.fillRect(0, 0, target.width, target.height);
     ctx.imageSmoothingQuality = 'high';

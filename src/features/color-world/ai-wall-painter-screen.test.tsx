@@ -13,6 +13,7 @@ import { snackBarQueue } from '../../core/widgets/snack-bar';
 import { imagePicker, fakePickedImage, ImageDecodeError, type FakeImagePicker } from '../../platform/image-picker';
 import { deferred, scriptedApi, type Reply, type SeenRequest } from '../../../test/scripted-api';
 import { fakeFetch } from '../../../test/fake-fetch';
+import { xhrOver } from '../../../test/fetch-xhr';
 import { S } from '../../l10n';
 
 const picker = () => imagePicker.get() as FakeImagePicker;
@@ -179,10 +180,13 @@ describe('AIWallPainterScreen: repainting', () => {
   it('leaving during an edit abandons the request and shows nothing', async () => {
     await AIConsent.set(kAIConsentImageKey, true);
     let signal: AbortSignal | undefined;
-    const api = new ApiService('https://api.test', ((_: unknown, init?: RequestInit) => {
-      signal = init?.signal ?? undefined;
-      return new Promise<Response>((_resolve, reject) => signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
-    }));
+    const api = new ApiService(
+      'https://api.test',
+      xhrOver(((_: unknown, init?: RequestInit) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>((_resolve, reject) => signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+      })),
+    );
     const { ev, nav } = await open('/wall-painter', undefined, api);
     await choosePhoto(ev);
     await ev.click(screen.getByRole('button', { name: 'Duvarları boya' }));
