@@ -15,7 +15,7 @@ test('the calculators compute as the user types and send nothing', async ({ page
   await page.getByLabel('B bileşeni oranı').fill('');
   await page.getByLabel('A bileşeni oranı').fill('0');
   await expect(result).toHaveText('A 0.00 · B 5.00');
-  await expectAccessibleInBothThemes(page, 'calculators', { include: '[data-testid=screen-CalculatorScreen]' });
+  await expectAccessibleInBothThemes(page, 'calculators', ['[data-testid="shell-bar"]']);
   expect((await backendLog()).filter((r) => !['/features', '/i18n/languages'].includes(r.path) && !r.path.startsWith('/i18n/'))).toEqual([]);
 });
 
