@@ -7,5 +7,6 @@ import { createWallet } from './wallet.mjs';
 import { createContent } from './content.mjs';
 import { createProposals } from './proposals.mjs';
 import { createLegal } from './legal.mjs';
+import { createDealerInvestmentRequests } from './dealer-investment-requests.mjs';
 
-export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal];
+export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createDealerInvestmentRequests];

@@ -48,7 +48,7 @@ describe('request form', () => {
     expect(await screen.findByText('Bu sayfa yalnızca bölge sorumluları içindir.')).toBeInTheDocument();
     expect(screen.queryByText('Onaya Gönder')).toBeNull();
     expect(screen.queryByLabelText(/Bölge/)).toBeNull();
-    expect(posts(seen)).toEqual([]);
+    expect(posts(seen).filter((r) => r.method !== 'GET')).toEqual([]);
   });
 
   it('with only a dealer, sending lists the missing labels in rule order and sends nothing', async () => {
@@ -78,6 +78,11 @@ describe('request form', () => {
 
   it('a blank new form is left at once; with a dealer name typed back asks first', async () => {
     const { nav, ev } = await open('/dealer-investment/form', staff);
+    await ev.click(screen.getAllByRole('button', { name: 'Geri' })[0]);
+    await waitFor(() => expect(stackOf(nav)).toEqual(['tab:HomeScreen']));
+
+    void nav.push('/dealer-investment/form');
+    await screen.findByRole('heading', { name: 'Yeni Bayi Yatırım Talebi' });
     await ev.type(screen.getByLabelText('Bayi Adı'), 'Örnek');
     await ev.click(screen.getAllByRole('button', { name: 'Geri' })[0]);
     const dialog = await screen.findByRole('alertdialog', { name: 'Talep GÖNDERİLMEDİ' });
@@ -86,11 +91,6 @@ describe('request form', () => {
     expect(stackOf(nav).at(-1)).toBe('DealerInvestmentRequestScreen');
     await ev.click(screen.getAllByRole('button', { name: 'Geri' })[0]);
     await ev.click(await screen.findByRole('button', { name: 'Taslak Olarak Çık' }));
-    await waitFor(() => expect(stackOf(nav)).toEqual(['tab:HomeScreen']));
-
-    void nav.push('/dealer-investment/form');
-    await screen.findByRole('heading', { name: 'Yeni Bayi Yatırım Talebi' });
-    await ev.click(screen.getAllByRole('button', { name: 'Geri' })[0]);
     await waitFor(() => expect(stackOf(nav)).toEqual(['tab:HomeScreen']));
   });
 

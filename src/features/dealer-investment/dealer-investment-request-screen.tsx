@@ -1,8 +1,8 @@
 // The request form ("/dealer-investment/form?id="): regional staff fill in
 // a dealer investment request, keep it as a draft and send it for approval.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLeaveGuard, useNavigator } from '../../core/router/router-view';
-import { apiServiceProvider, useAuth } from '../../core/services/auth';
+import { useEntryId, useLeaveGuard, useNavigator } from '../../core/router/router-view';
+import { apiServiceProvider, authProvider, useAuth } from '../../core/services/auth';
 import { useHolder } from '../../core/services/hooks';
 import { useStillShown } from '../../core/extensions/use-still-shown';
 import { VIconButton, VPrimaryButton } from '../../core/widgets/v-button';
@@ -17,6 +17,14 @@ import { DealerSection, FilesSection, GerekceSection, KalemSection, PerformanceS
 import { EksikBanner, cikisDialogu, eksikDialogu } from './eksik-uyarilari';
 import { afterFrame, scrollToElement } from './scroll-to-anchor';
 import { pickForSlot } from './attachment-pick';
+import { buildPayload, formaBas, withFlags } from './request-payload';
+import { TuvoLocalDraft } from './tuvo-local-draft';
+import { bulutaGonder, uploadsIdle } from './tuvo-upload';
+import { sunucuEksikAnahtarlari, sunucuKaydirmaHedefi } from './request-validation';
+import { linkForSending } from './form-slots';
+import { AlertDialog, TextButton, showDialog } from '../../core/widgets/dialog';
+import { isApiException } from '../../core/services/api/api-exception';
+import type { ApiService } from '../../core/services/api/api-service';
 import { brandOptionsOf } from './brand-options';
 import type { MarkaSecenegi } from './kalem-card';
 import './request-form.css';
@@ -26,6 +34,9 @@ export interface DealerInvestmentRequestScreenProps {
   id: string | null;
 }
 
+/** How long a hidden page waits before it uploads; an unload within it cancels the upload. */
+const kHiddenUploadDelayMs = 1000;
+
 const kClientKeysOf = (missing: readonly MissingField[]) => missing.map((f) => f.key);
 
 /** The marks and banner lines a check result draws. */
@@ -34,6 +45,7 @@ export const marksSignature = (missing: readonly MissingField[]) => missing.map(
 export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScreenProps) {
   const auth = useAuth();
   const nav = useNavigator();
+  const entryId = useEntryId();
   const api = useHolder(apiServiceProvider);
   const shown = useStillShown();
   const [model] = useState(() => new TuvoFormModel(id));
@@ -43,8 +55,7 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
   const scroller = useRef<HTMLDivElement>(null);
   const anchors = useRef(new Map<string, HTMLElement>());
   const anchorRefs = useRef(new Map<string, (el: HTMLElement | null) => void>());
-  const tokenRef = useRef(auth.token);
-  tokenRef.current = auth.token;
+  const authController = useHolder(authProvider);
 
   const redraw = useCallback(() => {
     if (shown.current) setTick((t) => t + 1);
@@ -71,12 +82,19 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
       model,
       redraw,
       shown: () => shown.current,
-      token: () => tokenRef.current,
+      // Read at the moment of use: the sign-in may have changed since the last render.
+      token: () => authController.state.token ?? null,
       scrollTo,
       focusField,
       hasAnchor: (k) => anchors.current.has(k),
       filesChanged: () => setFilesVersion((v) => v + 1),
       pop: () => (nav.canPop() ? nav.pop() : nav.go('/home')),
+      api,
+      hesap: () => authController.state.user?.email ?? null,
+      // The id goes into the address, so that a reload opens the same request.
+      showId: (newId) => {
+        if (entryId !== null) nav.relocatePage(entryId, `/dealer-investment/form?id=${encodeURIComponent(newId)}`);
+      },
     });
   }
   const o = ops.current;
@@ -135,7 +153,8 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
     },
   }));
 
-  // Opening steps, once.
+  // Opening steps, once: the brands, then the request or the stored new one,
+  // after the sign-in has been restored (drafts belong to an account).
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
@@ -146,9 +165,34 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
         if (shown.current) setBrands(brandOptionsOf(list));
       })
       .catch(() => undefined);
-  }, [api, shown]);
+    if (model.requestId !== null) model.loading = true;
+    void Promise.all([authController.restoreFuture, TuvoLocalDraft.instance.kurtarilaniAl()]).then(() => {
+      if (!shown.current) return;
+      if (model.requestId !== null) void o.loadDraft(model.requestId);
+      else o.yerelTaslagiGeriYukle();
+    });
+  }, [api, authController, model, o, shown]);
 
-  useEffect(() => () => model.dispose(), [model]);
+  // After every redraw: listeners on every text (new items and rows too), and a debounced local save.
+  useEffect(() => {
+    o.dinleyicileriBagla();
+    o.otoTaslak();
+  });
+
+  // Going to the background, and leaving the form: write now, then upload.
+  useEffect(() => {
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') o.duraklat('hidden');
+    };
+    const onPageHide = () => o.duraklat('unloading');
+    document.addEventListener('visibilitychange', onHidden);
+    window.addEventListener('pagehide', onPageHide);
+    return () => {
+      document.removeEventListener('visibilitychange', onHidden);
+      window.removeEventListener('pagehide', onPageHide);
+      o.duraklat('left');
+    };
+  }, [o]);
 
   // Back asks the leave guard first.
   useLeaveGuard(() => void o.geriDon());
@@ -229,6 +273,10 @@ interface FormDeps {
   hasAnchor: (key: string) => boolean;
   filesChanged: () => void;
   pop: () => void;
+  api: ApiService;
+  /** The signed-in account the drafts belong to. */
+  hesap: () => string | null;
+  showId: (id: string) => void;
 }
 
 /** The form's operations on its model: checking, reporting, files, leaving. */
@@ -307,26 +355,222 @@ export class FormOps {
     this.d.redraw();
   }
 
+  /** The form has been filled (or had nothing to fill): local saves and uploads may run. */
+  private filled = false;
+  private readonly autoListener = () => this.otoTaslak();
+  private readonly drafts = TuvoLocalDraft.instance;
+
+  dinleyicileriBagla(): void {
+    for (const c of this.m.controllers) {
+      c.removeListener(this.autoListener);
+      c.addListener(this.autoListener);
+    }
+    for (const k of this.m.kalemler) k.dinle(this.autoListener);
+    for (const r of this.m.teklifler) r.dinle(this.autoListener);
+  }
+
+  otoTaslak(): void {
+    const m = this.m;
+    if (m.loading || m.sent || !this.filled) return;
+    this.drafts.degisti(m.requestId, buildPayload(m), this.d.hesap());
+  }
+
+  private uploadTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /**
+   * The app goes to the background or the form is left: write now, then
+   * upload. A page that is being unloaded (a reload, a closed tab) only
+   * writes: the upload would remove the device copy that the next opening
+   * restores, and the request would open empty.
+   */
+  duraklat(how: 'left' | 'hidden' | 'unloading'): void {
+    if (this.uploadTimer !== null) clearTimeout(this.uploadTimer);
+    this.uploadTimer = null;
+    if (this.m.sent || !this.filled) return;
+    this.otoTaslak();
+    if (how === 'unloading') this.drafts.kurtar();
+    void this.drafts.hemenYaz().then((ok) => {
+      if (!ok && this.d.shown()) showSnackBar('Taslak cihaza kaydedilemedi.');
+      if (how === 'left') this.bulutaSenkronize();
+      // an unload follows a hidden page at once; a page left in the background stays
+      else if (how === 'hidden') this.uploadTimer = setTimeout(() => this.bulutaSenkronize(), kHiddenUploadDelayMs);
+    });
+  }
+
+  private adoptHook(idAtStart: string | null) {
+    return {
+      adopt: (id: string) => {
+        if (!this.d.shown() || idAtStart !== null || this.m.requestId !== null) return;
+        this.adopt(id);
+      },
+    };
+  }
+
+  private adopt(id: string): void {
+    this.m.requestId = id;
+    this.d.showId(id);
+    this.d.redraw();
+  }
+
+  bulutaSenkronize(): void {
+    const token = this.d.token();
+    if (this.m.sent || !token || !this.filled) return;
+    void bulutaGonder(this.d.api, token, this.d.hesap(), this.adoptHook(this.m.requestId));
+  }
+
+  yerelTaslagiGeriYukle(): void {
+    const hesap = this.d.hesap();
+    const body = this.drafts.oku(null, hesap);
+    this.filled = true;
+    if (body === null || !this.d.shown()) return;
+    try {
+      formaBas(this.m, body);
+    } catch {
+      return;
+    }
+    this.d.redraw();
+    if (this.drafts.kaydedilmeZamani(hesap) !== null) showSnackBar('Kaydedilmemiş taslağınız geri yüklendi.');
+    this.bulutaSenkronize();
+  }
+
+  async loadDraft(id: string): Promise<void> {
+    const m = this.m;
+    const token = this.d.token();
+    let failed = false;
+    if (token) {
+      try {
+        const record = await this.d.api.dealerInvestmentRequest(token, id);
+        if (!this.d.shown()) return;
+        formaBas(m, record);
+        this.filled = true;
+      } catch {
+        if (!this.d.shown()) return;
+        failed = true;
+      }
+    }
+    // The device's copy wins over the backend's content, also when the backend could not be reached.
+    try {
+      const local = this.drafts.oku(id, this.d.hesap());
+      if (local !== null) {
+        formaBas(m, local);
+        this.filled = true;
+      }
+    } catch {
+      failed = true;
+    }
+    m.loading = false;
+    if (this.filled && validate(m).length > 0) m.showErrors = true;
+    this.d.redraw();
+    if (failed) showSnackBar('Talep yüklenemedi.');
+  }
+
   async saveDraft(): Promise<void> {
-    if (this.m.bayiAdi.text.trim() === '') {
+    const m = this.m;
+    if (m.bayiAdi.text.trim() === '') {
       showSnackBar('Taslak kaydetmek için en az Bayi Adı girin.');
       return;
     }
-    if (!this.d.token()) {
+    const token = this.d.token();
+    if (!token) {
       showSnackBar('Oturum bulunamadı, tekrar giriş yapın.');
       return;
+    }
+    m.savingDraft = true;
+    this.d.redraw();
+    try {
+      await uploadsIdle();
+      const hadId = m.requestId;
+      const answer = await this.d.api.submitDealerInvestmentRequest(token, withFlags(buildPayload(m), true, m.requestId));
+      const id = typeof answer.id === 'string' && answer.id !== '' ? answer.id : m.requestId;
+      if (id !== null) {
+        if (hadId === null) await this.drafts.idAtandi(id);
+        await this.drafts.temizle(id);
+      }
+      if (this.d.shown()) {
+        if (id !== null) this.adopt(id);
+        this.filled = true;
+        showSnackBar('Taslak kaydedildi — daha sonra "Taleplerim" ekranından devam edebilirsiniz.');
+      }
+    } catch (e) {
+      if (!isApiException(e)) throw e;
+      if (this.d.shown()) showSnackBar(e.message);
+    } finally {
+      if (this.d.shown()) {
+        m.savingDraft = false;
+        this.d.redraw();
+      }
     }
   }
 
   async submit(): Promise<void> {
-    const missing = validate(this.m);
+    const m = this.m;
+    const missing = validate(m);
     if (missing.length > 0) {
       await this.reportMissing(missing);
       return;
     }
-    if (!this.d.token()) {
+    const token = this.d.token();
+    if (!token) {
       showSnackBar('Oturum bulunamadı, tekrar giriş yapın.');
       return;
     }
+    m.sending = true;
+    this.d.redraw();
+    try {
+      await uploadsIdle();
+      if (m.mapsLink.text.trim() === '' && m.adres.text.trim() !== '') {
+        m.mapsLink.text = await linkForSending(m.mapsLink.text, m.adres.text.trim());
+      }
+      const answer = await this.d.api.submitDealerInvestmentRequest(token, withFlags(buildPayload(m), false, m.requestId));
+      m.sent = true;
+      // No autosave may bring the sent request back as a draft.
+      this.drafts.unut();
+      if (m.requestId !== null) await this.drafts.temizle(m.requestId);
+      await this.drafts.temizle(null);
+      if (!this.d.shown()) return;
+      const talepNo = typeof answer.talepNo === 'string' ? answer.talepNo : (JSON.stringify(answer.talepNo) ?? '');
+      await showDialog<void>(
+        (close) => (
+          <AlertDialog
+            title="Talep gönderildi"
+            content={<div className="tuvo-eksik-dialog">{`Talep numaranız: ${talepNo}\n\nTalebiniz başarıyla kaydedildi.`}</div>}
+            actions={<TextButton label="Tamam" onPressed={() => close()} />}
+          />
+        ),
+        { name: 'tuvo-gonderildi' },
+      );
+      if (this.d.shown()) this.d.pop();
+    } catch (e) {
+      if (!isApiException(e)) throw e;
+      if (!this.d.shown()) return;
+      if (e.isValidation) {
+        m.sending = false;
+        await this.sunucuEksikleriniGoster(e.missing.length > 0 ? e.missing : ['Zorunlu alanlar eksik']);
+      } else {
+        showSnackBar(e.message);
+      }
+    } finally {
+      if (this.d.shown()) {
+        m.sending = false;
+        this.d.redraw();
+      }
+    }
+  }
+
+  async sunucuEksikleriniGoster(labels: readonly string[]): Promise<void> {
+    const m = this.m;
+    const keys = sunucuEksikAnahtarlari(labels);
+    m.showErrors = true;
+    m.serverErrorKeys = new Set(keys);
+    m.serverMissing = [...labels];
+    this.d.redraw();
+    await afterFrame();
+    if (!this.d.shown()) return;
+    if (keys.length > 0) {
+      await this.d.scrollTo(sunucuKaydirmaHedefi(keys[0], this.d.hasAnchor));
+      if (!this.d.shown()) return;
+      this.d.focusField(keys[0]);
+    }
+    if (this.d.shown()) await this.eksikUyarisi(labels);
   }
 }
