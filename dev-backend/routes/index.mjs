@@ -7,6 +7,9 @@ import { createWallet } from './wallet.mjs';
 import { createContent } from './content.mjs';
 import { createProposals } from './proposals.mjs';
 import { createLegal } from './legal.mjs';
+import { createTuvoDealers } from './tuvo-dealers.mjs';
+import { createMapStandIns } from './map-stand-ins.mjs';
+import { createFalAi } from './fal-ai.mjs';
 import { createDealerInvestmentRequests } from './dealer-investment-requests.mjs';
 
-export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createDealerInvestmentRequests];
+export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createTuvoDealers, createMapStandIns, createFalAi, createDealerInvestmentRequests];

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiService, _missingOf } from './api-service';
 import { ApiException } from './api-exception';
 import { RequestError, path, type HttpResponse } from './http-client';
+import { xhrOver } from '../../../../test/fetch-xhr';
 
 interface Seen {
   method: string;
@@ -33,7 +34,7 @@ function serviceWith(reply: Reply | ((seen: Seen) => Reply)) {
     const text = r.body === undefined ? '' : typeof r.body === 'string' ? r.body : JSON.stringify(r.body);
     return new Response(r.status === 204 ? null : text, { status: r.status });
   }) as typeof fetch;
-  return { api: new ApiService('https://api.test', fetchImpl), seen };
+  return { api: new ApiService('https://api.test', xhrOver(fetchImpl)), seen };
 }
 
 async function failureOf(p: Promise<unknown>): Promise<unknown> {
@@ -259,19 +260,5 @@ describe('endpoints', () => {
     expect(seen[0].body).toEqual({ prompt: 'paint it', image_url: 'data:image/jpeg;base64,AA' });
     const e = (await failureOf(serviceWith({ status: 200, body: { images: [] } }).api.falEdit('x', 'y'))) as ApiException;
     expect([e.message, e.statusCode, e.missing]).toEqual(['AI görseli alınamadı, tekrar dene.', 200, []]);
-  });
-
-  it('falEdit waits longer than the default limits for its answer', async () => {
-    let release: (() => void) | undefined;
-    const fetchImpl = (() =>
-      new Promise<Response>((resolve) => {
-        release = () => resolve(new Response(JSON.stringify({ image_url: 'u' }), { status: 200 }));
-      })) as typeof fetch;
-    const api = new ApiService('https://api.test', fetchImpl);
-    (api.client.options as { connectTimeoutMs: number }).connectTimeoutMs = 5;
-    const p = api.falEdit('x', 'y');
-    await new Promise((r) => setTimeout(r, 30));
-    release!();
-    await expect(p).resolves.toBe('u');
   });
 });

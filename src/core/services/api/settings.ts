@@ -11,7 +11,15 @@ export const kBackendBaseUrl = setting(import.meta.env.VITE_BACKEND_URL, 'http:/
 export const kGeocoderBaseUrl = setting(import.meta.env.VITE_GEOCODER_URL, 'https://nominatim.openstreetmap.org');
 export const kTileBaseUrl = setting(import.meta.env.VITE_TILE_URL, 'https://tile.openstreetmap.org');
 export const kWebMapsBaseUrl = setting(import.meta.env.VITE_WEBMAPS_URL, 'https://www.google.com/maps');
+/** The app's identification towards the geocoder. A browser sends its own User-Agent; an Android shell can send this one. */
 export const kHttpUserAgent = (import.meta.env.VITE_HTTP_USER_AGENT ?? '').trim() || 'VelmoraKimyaApp/0.1';
+/** The map's identification towards the tile server (the map component and the app's package id); as above, for an Android shell. */
+export const kMapUserAgent = (import.meta.env.VITE_MAP_USER_AGENT ?? '').trim() || 'VelmoraMap (com.velmorakimya.app)';
 
 /** The maker's social-media account name, written without a leading at sign. */
 export const kMakerAccountName = (import.meta.env.VITE_MAKER_ACCOUNT_NAME ?? '').trim().replace(/^@/, '') || 'velmorakimya';
+
+/** The maker's web site, appended to shared product texts. */
+export const kMakerWebsiteUrl = setting(import.meta.env.VITE_MAKER_WEBSITE_URL, 'https://velmora.com.tr');
+/** The maker's contact page, opened where no dealer search is offered. */
+export const kMakerContactUrl = setting(import.meta.env.VITE_MAKER_CONTACT_URL, 'https://velmora.com.tr/iletisim');
