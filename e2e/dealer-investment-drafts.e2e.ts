@@ -39,7 +39,7 @@ test('typed work survives a reload within 800 ms; leaving uploads it as a server
   await page.getByLabel('İl *', { exact: true }).fill('İzmir');
   await page.reload();
   await expect(page.getByText('Kaydedilmemiş taslağınız geri yüklendi.')).toBeVisible();
-  await expect(page.getByLabel('Bayi Adı')).toHaveValue('Yeniden Boya');
+  await expect(page.getByRole('button', { name: /^Bayi Yeniden Boya/ })).toBeVisible();
   await expect(page.getByLabel('İl *', { exact: true })).toHaveValue('İzmir');
   // the restore uploads it; the form takes the id the backend gave
   await expect(page.getByRole('heading', { name: 'Bayi Yatırım Talebi' })).toBeVisible();
@@ -56,7 +56,7 @@ test('typed work survives a reload within 800 ms; leaving uploads it as a server
 test('sending: the server missing labels are mapped and listed; a successful send shows the number and leaves no draft', async ({ page }) => {
   await seedStorage(page, { ...kOnboarded, tuvo_draft___yeni__: stored(completeBody()), tuvo_draft_bekleyen: ['tuvo_draft___yeni__'] });
   await signInAndOpen(page, kStaff, '/dealer-investment/form');
-  await expect(page.getByLabel('Bayi Adı')).toHaveValue('Örnek Boya');
+  await expect(page.getByRole('button', { name: /^Bayi Örnek Boya/ })).toBeVisible();
   await expect.poll(async () => (await posts()).length).toBe(1);
 
   await backendFault({ method: 'POST', path: '/dealer-investment-requests', status: 400, body: { error: 'validation', missing: ['Adres bulunamadı', 'Teklif 2: dosya okunamadı', 'Başka bir şey'] }, times: 1 });
@@ -81,7 +81,7 @@ test('sending: the server missing labels are mapped and listed; a successful sen
   // a new form opens empty
   await page.evaluate(() => void (window as unknown as { __velmora: { router: { push(p: string): Promise<unknown> } } }).__velmora.router.push('/dealer-investment/form'));
   await expect(page.getByRole('heading', { name: 'Yeni Bayi Yatırım Talebi' })).toBeVisible();
-  await expect(page.getByLabel('Bayi Adı')).toHaveValue('');
+  await expect(page.getByRole('button', { name: /^Bayi Bayi seçin/ })).toBeVisible();
 });
 
 test('offline, the device copy of a request survives; a dropped upload leaves it, and a later one sends it once', async ({ page }) => {
@@ -90,7 +90,7 @@ test('offline, the device copy of a request survives; a dropped upload leaves it
   await backendFault({ method: 'GET', path: '/dealer-investment-requests/tr-revizyon', drop: true, times: 5 });
   await signInAndOpen(page, kStaff, '/dealer-investment/form?id=tr-revizyon');
   await expect(page.getByText('Talep yüklenemedi.')).toBeVisible();
-  await expect(page.getByLabel('Bayi Adı')).toHaveValue('Akdeniz Dekor (cihaz)');
+  await expect(page.getByRole('button', { name: /^Bayi Akdeniz Dekor \(cihaz\)/ })).toBeVisible();
   expect(JSON.parse((await storedValue(page, 'tuvo_draft_tr-revizyon')) as string).govde.bayiAdi).toBe('Akdeniz Dekor (cihaz)');
 
   // the upload on leaving loses its connection: the draft stays
@@ -102,7 +102,7 @@ test('offline, the device copy of a request survives; a dropped upload leaves it
 
   // next time the form is left, it goes up once and leaves the device
   await page.evaluate(() => void (window as unknown as { __velmora: { router: { push(p: string): Promise<unknown> } } }).__velmora.router.push('/dealer-investment/form?id=tr-revizyon'));
-  await expect(page.getByLabel('Bayi Adı')).toHaveValue('Akdeniz Dekor (cihaz)');
+  await expect(page.getByRole('button', { name: /^Bayi Akdeniz Dekor \(cihaz\)/ })).toBeVisible();
   await page.getByRole('button', { name: 'Geri' }).first().click();
   await expect.poll(() => storedValue(page, 'tuvo_draft_bekleyen')).toEqual([]);
   const sentUp = (await posts()).filter((r) => (r.body as { id?: string }).id === 'tr-revizyon');

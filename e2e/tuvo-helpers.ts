@@ -21,8 +21,15 @@ export async function signInAndOpen(page: Page, email: string, path: string) {
   }, path);
 }
 
-/** Fills the dealer of the request form. */
+/** Chooses the dealer of the request form: a new one, added to the dealer list through the picker. */
 export async function chooseDealer(page: Page, code: string, name: string) {
-  await page.getByLabel('Bayi Kodu').fill(code);
-  await page.getByLabel('Bayi Adı').fill(name);
+  await page.getByRole('button', { name: /^Bayi Bayi seçin/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Bayi seç' });
+  await sheet.getByRole('button', { name: 'Yeni bayi ekle' }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'Yeni bayi ekle' });
+  await dialog.getByLabel('Bayi Kodu *').fill(code);
+  await dialog.getByLabel('Bayi Adı *').fill(name);
+  await dialog.getByRole('button', { name: 'Kaydet ve seç' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: new RegExp(`^Bayi ${name}`) })).toBeVisible();
 }

@@ -14,6 +14,7 @@ import { stackOf } from '../../core/router/test-support';
 async function open(path: string, user: Record<string, unknown> | null) {
   const { api, seen } = scriptedApi((req) => {
     if (req.path === '/auth/login') return { status: 200, body: { token: 'tok', user } };
+    if (req.path === '/tuvo-dealers') return { status: 200, body: [{ bayiKodu: 'TU-1', bayiAdi: 'Örnek Boya', bolge: 'Mars', il: '', ilce: 'Turgutlu' }] };
     if (req.path === '/brands') return { status: 200, body: [{ id: 'tova', name: 'Tova' }, { code: 'lumo' }, { name: 'no id' }] };
     return { status: 404, body: { error: 'not_found' } };
   });
@@ -30,6 +31,12 @@ async function open(path: string, user: Record<string, unknown> | null) {
   );
   await screen.findByTestId('screen-DealerInvestmentRequestScreen');
   return { nav, seen, ev: userEvent.setup() };
+}
+
+async function chooseDealer(ev: ReturnType<typeof userEvent.setup>) {
+  await ev.click(screen.getByRole('button', { name: /^Bayi Bayi seçin/ }));
+  await ev.click(await screen.findByRole('button', { name: /Örnek Boya/ }));
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Bayi seç' })).toBeNull());
 }
 
 const staff = { id: 'u-staff', email: 'staff@example.com', fullName: 'Can Öztürk', role: 'dealer', isStaff: true };
@@ -57,12 +64,13 @@ describe('request form', () => {
     // brands: "id", else "code"; entries without an id dropped
     expect(await screen.findByRole('radio', { name: 'Tova' })).toBeInTheDocument();
     expect(screen.getByRole('radio', { name: 'lumo' })).toBeInTheDocument();
-    await ev.type(screen.getByLabelText('Bayi Kodu'), 'TU-1');
-    await ev.type(screen.getByLabelText('Bayi Adı'), 'Örnek Boya');
+    await chooseDealer(ev);
+    // the dealer's district is taken; a region outside the list is not
+    expect(screen.getByLabelText(/^İlçe/)).toHaveValue('Turgutlu');
     await ev.click(screen.getByRole('button', { name: 'Onaya Gönder' }));
     const dialog = await screen.findByRole('alertdialog', { name: 'Talep GÖNDERİLMEDİ' });
     const lines = within(dialog).getAllByRole('listitem').map((li) => li.textContent);
-    expect(lines.slice(0, 4)).toEqual(['• Bölge', '• İl', '• İlçe', '• Lokasyon tipi']);
+    expect(lines.slice(0, 3)).toEqual(['• Bölge', '• İl', '• Lokasyon tipi']);
     expect(lines).toContain('• Talep kalemi 1 — marka seçimi');
     expect(lines.at(-1)).toBe('• En az 3 bayi fotoğrafı');
     expect(lines).not.toContain('• Bayi seçimi');
@@ -83,10 +91,10 @@ describe('request form', () => {
 
     void nav.push('/dealer-investment/form');
     await screen.findByRole('heading', { name: 'Yeni Bayi Yatırım Talebi' });
-    await ev.type(screen.getByLabelText('Bayi Adı'), 'Örnek');
+    await chooseDealer(ev);
     await ev.click(screen.getAllByRole('button', { name: 'Geri' })[0]);
     const dialog = await screen.findByRole('alertdialog', { name: 'Talep GÖNDERİLMEDİ' });
-    expect(dialog).toHaveTextContent('Eksik: Bayi seçimi, Bölge');
+    expect(dialog).toHaveTextContent('Eksik: Bölge, İl, Lokasyon tipi');
     await ev.click(within(dialog).getByRole('button', { name: 'Formda Kal' }));
     expect(stackOf(nav).at(-1)).toBe('DealerInvestmentRequestScreen');
     await ev.click(screen.getAllByRole('button', { name: 'Geri' })[0]);

@@ -21,7 +21,8 @@ import { buildPayload, formaBas, withFlags } from './request-payload';
 import { TuvoLocalDraft } from './tuvo-local-draft';
 import { bulutaGonder, uploadsIdle } from './tuvo-upload';
 import { sunucuEksikAnahtarlari, sunucuKaydirmaHedefi } from './request-validation';
-import { linkForSending } from './form-slots';
+import { useRequestLocation } from './location/use-request-location';
+import { applyDealer } from './dealer-picker/dealer-record';
 import { AlertDialog, TextButton, showDialog } from '../../core/widgets/dialog';
 import { isApiException } from '../../core/services/api/api-exception';
 import type { ApiService } from '../../core/services/api/api-service';
@@ -75,6 +76,14 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
     [model],
   );
 
+  const location = useRequestLocation({
+    setLink: (text) => {
+      model.mapsLink.text = text;
+    },
+  });
+  const linkForSending = useRef(location.linkForSending);
+  linkForSending.current = location.linkForSending;
+
   // The form's operations, made once; they read the model and the refs.
   const ops = useRef<FormOps | null>(null);
   if (ops.current === null) {
@@ -90,6 +99,7 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
       filesChanged: () => setFilesVersion((v) => v + 1),
       pop: () => (nav.canPop() ? nav.pop() : nav.go('/home')),
       api,
+      linkForSending: (link, address) => linkForSending.current(link, address),
       hesap: () => authController.state.user?.email ?? null,
       // The id goes into the address, so that a reload opens the same request.
       showId: (newId) => {
@@ -113,7 +123,27 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
     },
     redraw,
     revalidate: () => o.revalidate(),
-    adresDegisti: () => o.revalidate(),
+    adresDegisti: () => {
+      o.revalidate();
+      location.addressChanged(model.adres.text);
+    },
+    applyDealer: (dealer) => {
+      const next = applyDealer(
+        { bayiKodu: model.bayiKodu.text, bayiAdi: model.bayiAdi.text, yeniBayi: model.yeniBayi, bayiTuru: model.bayiTuru ?? '', bolge: model.bolge ?? '', il: model.il.text, ilce: model.ilce.text, bolgeMd: model.bolgeMd.text, adres: model.adres.text },
+        dealer,
+      );
+      model.bayiKodu.text = next.bayiKodu;
+      model.bayiAdi.text = next.bayiAdi;
+      model.yeniBayi = next.yeniBayi;
+      model.bayiTuru = next.bayiTuru === '' ? model.bayiTuru : next.bayiTuru;
+      model.bolge = next.bolge === '' ? model.bolge : next.bolge;
+      model.il.text = next.il;
+      model.ilce.text = next.ilce;
+      model.bolgeMd.text = next.bolgeMd;
+      model.adres.text = next.adres;
+      redraw();
+    },
+    pickLocation: () => void location.pickLocation(),
     setChoice: (field, value) => {
       model[field] = value;
       redraw();
@@ -243,7 +273,14 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
         </header>
         {model.status === 'Revizyonda' && <KararBanner status="Revizyonda" note={model.kararNot} roleName={model.kararRol} decider={model.kararVeren} time={model.kararT} showHint />}
         {model.showErrors && bannerLabels.length > 0 && <EksikBanner labels={bannerLabels} onGoToFirst={() => void o.ilkEksigeGit()} />}
-        <DealerSection model={model} actions={actions} bayiTuru={model.bayiTuru} bolge={model.bolge} lokasyon={model.lokasyon} errors={errs(['bayi', 'bolge', 'il', 'ilce', 'lokasyon', 'adres'])} />
+        <DealerSection
+          model={model}
+          actions={actions}
+          dealerCode={model.bayiKodu.text}
+          dealerName={model.bayiAdi.text}
+          geocoding={location.state.geocoding}
+          fromAddress={location.state.fromAddress}
+          bayiTuru={model.bayiTuru} bolge={model.bolge} lokasyon={model.lokasyon} errors={errs(['bayi', 'bolge', 'il', 'ilce', 'lokasyon', 'adres'])} />
         <KalemSection model={model} actions={actions} kalemler={model.kalemler} brands={brands} oncelik={model.oncelik} errors={kalemKeys} />
         <PerformanceSection model={model} actions={actions} yeniBayi={model.yeniBayi} tahsilatRiski={model.tahsilatRiski} errors={errs(['ciro2025', 'kg2025', 'hedef2025', 'ytdCiro', 'tahsilat'])} />
         <QuoteSection model={model} actions={actions} rows={model.teklifler} filesVersion={filesVersion} errors={errs(quoteKeys)} />
@@ -274,6 +311,8 @@ interface FormDeps {
   filesChanged: () => void;
   pop: () => void;
   api: ApiService;
+  /** The link to send: an empty one is filled from the address. */
+  linkForSending: (link: string, address: string) => Promise<string>;
   /** The signed-in account the drafts belong to. */
   hesap: () => string | null;
   showId: (id: string) => void;
@@ -519,7 +558,7 @@ export class FormOps {
     try {
       await uploadsIdle();
       if (m.mapsLink.text.trim() === '' && m.adres.text.trim() !== '') {
-        m.mapsLink.text = await linkForSending(m.mapsLink.text, m.adres.text.trim());
+        m.mapsLink.text = await this.d.linkForSending(m.mapsLink.text, m.adres.text.trim());
       }
       const answer = await this.d.api.submitDealerInvestmentRequest(token, withFlags(buildPayload(m), false, m.requestId));
       m.sent = true;

@@ -9,7 +9,11 @@ import { PhotoSection, QuoteRow } from './attachments';
 import { enUygunTeklifText, type QuoteRowData } from './teklif-data';
 import { TuvoFormModel, ytdOranText } from './request-form-model';
 import { kBayiTurleri, kBolgeler, kLokasyonTipleri, kOncelikler, kTahsilatSecenekleri } from './request-options';
-import { DealerSlot, LocationSlot } from './form-slots';
+import { DealerPickerField } from './dealer-picker/dealer-picker-field';
+import { signedInDealerCalls } from './dealer-picker/tuvo-dealer-calls';
+import type { ChosenDealer } from './dealer-picker/dealer-record';
+import { LocationField } from './location/location-field';
+import { useControllerText } from './widgets/text-controller';
 import type { TextController } from './widgets/text-controller';
 import type { UploadedFile } from './uploaded-file';
 
@@ -19,6 +23,8 @@ export interface FormActions {
   redraw: () => void;
   revalidate: () => void;
   adresDegisti: () => void;
+  applyDealer: (dealer: ChosenDealer) => void;
+  pickLocation: () => void;
   setChoice: (field: 'bayiTuru' | 'bolge' | 'lokasyon' | 'oncelik' | 'tahsilatRiski', value: string) => void;
   addKalem: () => void;
   removeKalem: (i: number) => void;
@@ -54,9 +60,21 @@ function useComputed(controllers: readonly TextController[], compute: () => stri
   return useSyncExternalStore(subscribe, compute);
 }
 
+const kDealerCalls = signedInDealerCalls();
+
+/** The location field over the form's link text. */
+function LinkedLocationField({ link, onTap, geocoding, fromAddress }: { link: TextController; onTap: () => void; geocoding: boolean; fromAddress: boolean }) {
+  const text = useControllerText(link);
+  return <LocationField link={text} onTap={onTap} geocoding={geocoding} fromAddress={fromAddress} />;
+}
+
 interface DealerSectionProps {
   model: TuvoFormModel;
   actions: FormActions;
+  dealerCode: string;
+  dealerName: string;
+  geocoding: boolean;
+  fromAddress: boolean;
   bayiTuru: string | null;
   bolge: string | null;
   lokasyon: string | null;
@@ -64,14 +82,21 @@ interface DealerSectionProps {
   errors: string;
 }
 
-export const DealerSection = memo(function DealerSection({ model: m, actions: a, bayiTuru, bolge, lokasyon, errors }: DealerSectionProps) {
+export const DealerSection = memo(function DealerSection({ model: m, actions: a, dealerCode, dealerName, geocoding, fromAddress, bayiTuru, bolge, lokasyon, errors }: DealerSectionProps) {
   const err = (k: string) => errors.split(',').includes(k);
   return (
     <>
       <SectionHeader title="Bayi ve Lokasyon Bilgileri" />
-      <div ref={a.anchor('bayi')}>
-        <DealerSlot bayiKodu={m.bayiKodu} bayiAdi={m.bayiAdi} error={err('bayi')} onChanged={a.revalidate} />
-      </div>
+      <DealerPickerField
+        code={dealerCode}
+        name={dealerName}
+        search={kDealerCalls.search}
+        create={kDealerCalls.create}
+        onSelected={a.applyDealer}
+        regions={kBolgeler}
+        error={err('bayi')}
+        anchorRef={a.anchor('bayi')}
+      />
       <VSelect label="Bayi Türü" value={bayiTuru} options={kBayiTurleri} onChanged={(v) => a.setChoice('bayiTuru', v)} />
       <div ref={a.anchor('bolge')}>
         <VSelect label="Bölge" value={bolge} options={kBolgeler} required error={err('bolge')} onChanged={(v) => a.setChoice('bolge', v)} />
@@ -94,7 +119,7 @@ export const DealerSection = memo(function DealerSection({ model: m, actions: a,
           onChanged={(v) => a.setChoice('lokasyon', v)}
         />
       </div>
-      <LocationSlot link={m.mapsLink} />
+      <LinkedLocationField link={m.mapsLink} onTap={a.pickLocation} geocoding={geocoding} fromAddress={fromAddress} />
       <div ref={a.anchor('adres')}>
         <VField label="Adres" controller={m.adres} hint="Cumhuriyet Mah. 1203 Sk. No:5 Turgutlu/Manisa" lines={2} required error={err('adres')} focusNode={m.focus('adres')} onChanged={a.adresDegisti} />
       </div>
