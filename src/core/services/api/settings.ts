@@ -22,3 +22,7 @@ export const kMakerAccountName = (import.meta.env.VITE_MAKER_ACCOUNT_NAME ?? '')
 
 /** The maker's call centre, dialled from the dealer map (digits, an optional leading "+"). */
 export const kCallCenterPhone = (import.meta.env.VITE_CALL_CENTER_PHONE ?? '').replace(/[^\d+]/g, '') || '+908504440000';
+/** The maker's web site, appended to shared product texts. */
+export const kMakerWebsiteUrl = setting(import.meta.env.VITE_MAKER_WEBSITE_URL, 'https://velmora.com.tr');
+/** The maker's contact page, opened where no dealer search is offered. */
+export const kMakerContactUrl = setting(import.meta.env.VITE_MAKER_CONTACT_URL, 'https://velmora.com.tr/iletisim');
