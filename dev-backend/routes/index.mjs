@@ -9,5 +9,6 @@ import { createProposals } from './proposals.mjs';
 import { createLegal } from './legal.mjs';
 import { createTuvoDealers } from './tuvo-dealers.mjs';
 import { createMapStandIns } from './map-stand-ins.mjs';
+import { createOrders } from './orders.mjs';
 
-export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createTuvoDealers, createMapStandIns];
+export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createTuvoDealers, createMapStandIns, createOrders];
