@@ -100,11 +100,12 @@ test('role pushed from a shell tab: back goes home', async ({ page }) => {
 
 test("a reload of a pushed page's address opens that page", async ({ page }) => {
   await open(page, '/home');
-  await push(page, '/wall-painter?kartela=Do%C4%9Fa&color=V-101');
+  await push(page, '/wall-painter?kartela=Su%20Bazl%C4%B1%20%C4%B0%C3%A7%20Cephe%20Renkleri&color=1003');
   await expect(screenOf(page, 'AIWallPainterScreen')).toBeVisible();
   await page.reload();
-  await expect(screenOf(page, 'AIWallPainterScreen')).toContainText('"kartela": "Doğa"');
-  await expect(screenOf(page, 'AIWallPainterScreen')).toContainText('"color": "V-101"');
+  await expect(screenOf(page, 'AIWallPainterScreen')).toBeVisible();
+  // The arguments came along: the sample room is in colour 1003 of that collection.
+  await expect(page.getByRole('img', { name: 'Seçili renkte örnek oda' })).toHaveAttribute('data-wall-color', /^ff(efebe2|27374d)$/);
   // Opened by its address, it is the current location: back goes home.
   await page.goBack();
   await expect(screenOf(page, 'HomeScreen')).toBeVisible();

@@ -34,6 +34,8 @@ let ok = true;
 if (!only || only === 'static') {
   ok = step('type-check', ['node_modules/typescript/bin/tsc', '-p', 'tsconfig.json']) && ok;
   ok = step('lint', ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=0']) && ok;
+  // Font sizes follow the text size setting (.stylelintrc.json).
+  ok = step('style lint', ['node_modules/stylelint/bin/stylelint.mjs', '**/*.css']) && ok;
   if (!ok) failed += 1;
 }
 
@@ -60,6 +62,10 @@ if (!only || only === 'e2e') {
   ok = buildOk && ok;
   if (!buildOk) failed += 1;
   else {
+    // What the splash weighs, from the build just made (bytes, not timings).
+    const budgetOk = step('splash budget', ['scripts/check-splash-budget.mjs']);
+    if (!budgetOk) failed += 1;
+    ok = budgetOk && ok;
     const e2eOk = step('browser tests', ['node_modules/@playwright/test/cli.js', 'test'], { CI: '1', PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' });
     const e2e = readJson('test-results/e2e.json');
     if (e2e?.stats) {

@@ -6,8 +6,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installBrowserPlatform } from './platform/install-browser';
 import { registerServiceWorker } from './platform/service-worker';
+import { watchAppUpdates } from './platform/app-update';
 import { ContainerScope } from './core/services/hooks';
-import { read } from './core/services/container';
+import { appContainer, read } from './core/services/container';
+import { settleFirstRedirect } from './core/router/first-redirect';
 import { routerProvider } from './core/router/navigator';
 import { installRouteTable, matchRoute } from './core/router/route-table';
 import { kAppRouteTable } from './app/routes';
@@ -28,6 +30,8 @@ function preloadFirstScreen(): void {
 }
 
 async function main() {
+  // From the start: the first screen's fetch can already meet a replaced version.
+  if (import.meta.env.PROD) watchAppUpdates();
   installRouteTable(kAppRouteTable);
   await installBrowserPlatform();
   preloadFirstScreen();
@@ -38,6 +42,8 @@ async function main() {
 
   // The sign-in restore starts with the holder.
   read(authProvider);
+  // A deep link to a flagged page waits for the backend's flags (the first frame stays meanwhile).
+  await settleFirstRedirect(window.location.pathname + window.location.search, appContainer);
   const router = read(routerProvider);
   connectBrowserHistory(router);
   installRouterTestHook(router, {

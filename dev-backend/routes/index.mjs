@@ -10,5 +10,6 @@ import { createLegal } from './legal.mjs';
 import { createTuvoDealers } from './tuvo-dealers.mjs';
 import { createMapStandIns } from './map-stand-ins.mjs';
 import { createOrders } from './orders.mjs';
+import { createFalAi } from './fal-ai.mjs';
 
-export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createTuvoDealers, createMapStandIns, createOrders];
+export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createTuvoDealers, createMapStandIns, createOrders, createFalAi];

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { resolveLocation } from '../core/router/route-table';
 import type { RedirectInputs } from '../core/router/redirect';
 import { tabFromQuery } from '../features/paint-studio/paint-studio-tab';
+import { kBuiltInProducts } from '../core/services/catalogue';
 
 // The app's built-in feature flags (key, roles, enabled), answered the way the
 // flag holder answers them for a role: a disabled flag is off, "all" serves
@@ -111,6 +112,11 @@ describe('redirect and route table', () => {
     expect(r.location.path).toBe(path);
     expect(r.match?.route.screen ?? null).toBe(screen);
     if (args) expect(r.match!.route.args(r.match!)).toEqual(args);
+  });
+
+  it('a product page without an id falls back to the first built-in product', () => {
+    const r = resolveLocation('/product/x', painter);
+    expect(r.match!.route.args({ params: {}, query: {} })).toEqual({ productId: kBuiltInProducts[0].id });
   });
 
   it('shell tabs are tab routes, full-screen pages are not', () => {

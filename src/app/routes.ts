@@ -16,6 +16,7 @@ import type { DealerInvestmentClosingScreenProps } from '../features/dealer-inve
 import type { RenkMerkeziFormScreenProps } from '../features/renk-merkezi/renk-merkezi-form-screen';
 import type { RenkMerkeziDetailScreenProps } from '../features/renk-merkezi/renk-merkezi-detail-screen';
 import type { LegalScreenProps } from '../features/legal/legal-screen';
+import { kFirstBuiltInProductId } from '../core/services/catalogue/first-product';
 
 const q = (p: RouteParams, key: string): string | null => p.query[key] ?? null;
 
@@ -89,8 +90,7 @@ export const kRoutes: readonly RouteDef[] = [
     '/product/:id',
     'ProductDetailScreen',
     screen(() => import('../features/product-detail/product-detail-screen'), 'ProductDetailScreen'),
-    // A path parameter always matches one non-empty segment, so the id is there.
-    (p): ProductDetailScreenProps => ({ productId: param(p, 'id', '') }),
+    (p): ProductDetailScreenProps => ({ productId: param(p, 'id', kFirstBuiltInProductId) }),
   ),
   route(
     '/brand/:id',

@@ -14,13 +14,12 @@ const kCachedCodesKey = 'i18n_cached_codes';
 /** Reads the text of a built-in translation file. */
 export type AssetReader = (code: string) => Promise<string>;
 
-const bundledFiles = import.meta.glob<string>('/assets/i18n/*.json', { query: '?raw', import: 'default' });
-
-/** The app's own translation files ("assets/i18n/" + code + ".json"). */
+/** The app's own translation files ("assets/i18n/" + code + ".json"), fetched together as one module. */
 export const readBundledAsset: AssetReader = async (code) => {
-  const load = bundledFiles[`/assets/i18n/${code}.json`];
-  if (!load) throw new Error(`no translation file for ${code}`);
-  return load();
+  const { kBuiltInFiles } = await import('./built-in-files');
+  const text = kBuiltInFiles[`/assets/i18n/${code}.json`];
+  if (text === undefined) throw new Error(`no translation file for ${code}`);
+  return text;
 };
 
 export class S {
@@ -58,7 +57,6 @@ export class S {
 
   /** Loads the built-in tables and the cached remote ones; run once before the first render. Never fails. */
   static async loadAll(readAsset: AssetReader = readBundledAsset): Promise<void> {
-    // The files are fetched side by side: each is a file of its own.
     await Promise.all(
       kBuiltInLanguageCodes.map(async (code) => {
         try {

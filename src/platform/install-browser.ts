@@ -14,6 +14,8 @@ import { urlLauncher, BrowserUrlLauncher } from './url-launcher';
 import { systemUi, BrowserSystemUi } from './system-ui';
 import { accelerometer } from './accelerometer';
 import { DeviceMotionAccelerometer } from './accelerometer.browser';
+import { textShare } from './share';
+import { BrowserTextShare } from './share.browser';
 import { codeScanner } from './code-scanner';
 import { BrowserCodeScanner } from './code-scanner.browser';
 import { imagePicker } from './image-picker';
@@ -33,6 +35,7 @@ export async function installBrowserPlatform(): Promise<void> {
   systemUi.set(new BrowserSystemUi());
   systemAppearance.set(new MediaQueryAppearance());
   accelerometer.set(new DeviceMotionAccelerometer());
+  textShare.set(new BrowserTextShare());
   codeScanner.set(new BrowserCodeScanner());
   imagePicker.set(new BrowserImagePicker());
   documentPicker.set(new FileInputDocumentPicker());

@@ -128,6 +128,36 @@ const scenarios: Scenario[] = [
     true,
     home,
   ],
+  [
+    'the terms pushed over registration are popped: the form stays',
+    (nav) => {
+      nav.go('/register');
+      void nav.push('/yasal/kullanim-kosullari');
+    },
+    true,
+    { location: '/register', stack: ['RegisterScreen'], tab: HomeTab.forYou },
+  ],
+  [
+    'a page pushed over sign-in is popped',
+    (nav) => {
+      nav.go('/login');
+      void nav.push('/yasal/gizlilik-politikasi');
+    },
+    true,
+    { location: '/login', stack: ['LoginScreen'], tab: HomeTab.forYou },
+  ],
+  ['sign-in alone goes home', (nav) => nav.go('/login'), true, home],
+  [
+    'a page pushed over a guarded page is popped, so that the guard is asked next',
+    (nav) => {
+      nav.go('/products');
+      void nav.push('/dealer-investment/form');
+      nav.registerLeaveGuard(() => {});
+      void nav.push('/yasal/kvkk-aydinlatma');
+    },
+    true,
+    { location: '/products', stack: ['tab:ProductsScreen', 'DealerInvestmentRequestScreen'], tab: HomeTab.forYou },
+  ],
   ['a full-screen page opened by link goes home', (nav) => nav.go('/product/p1'), true, home],
   ['the error page goes home', (nav) => nav.go('/nowhere'), true, home],
 ];

@@ -3,6 +3,10 @@
 // handled the ordinary way; otherwise back leads home first: from any other
 // location to "/home" on the for-you tab, from another home tab to for-you,
 // and only from there out of the app.
+//
+// A page pushed over sign-in or registration, or over a page with a leave
+// guard, is popped rather than replaced by home: what was typed there stays,
+// and a guard is asked when its page is reached, never skipped.
 import { HomeTab, kHomeTabNotifier } from './home-keys';
 import type { AppNavigator, StackEntry } from './navigator';
 
@@ -17,7 +21,12 @@ export class HomeFirstBackButtonDispatcher {
     for (const top of this._navigators()) {
       if (top.kind === 'popup' || top.kind === 'screen' || nav.hasLeaveGuard(top.id)) return nav.maybePop();
     }
+    if (nav.canPop() && this._guardBelowTop()) return nav.maybePop();
     switch (nav.currentPath) {
+      case '/login':
+      case '/register':
+        if (nav.canPop()) return nav.maybePop();
+        break;
       case '/':
       case '/onboarding':
         // A page pushed over them (the legal notice) is popped rather than lost.
@@ -31,11 +40,21 @@ export class HomeFirstBackButtonDispatcher {
           return true;
         }
         return false;
-      default:
-        kHomeTabNotifier.value = HomeTab.forYou;
-        nav.go('/home');
-        return true;
     }
+    kHomeTabNotifier.value = HomeTab.forYou;
+    nav.go('/home');
+    return true;
+  }
+
+  /** Whether a page under the top one has a leave guard. */
+  private _guardBelowTop(): boolean {
+    const nav = this.router;
+    const ids: string[] = [];
+    for (const e of nav.state.stack) {
+      if (e.kind === 'shell') ids.push(...e.tabs.map((t) => t.id));
+      else if (e.kind !== 'popup') ids.push(e.id);
+    }
+    return ids.slice(0, -1).some((id) => nav.hasLeaveGuard(id));
   }
 
   /** The top route of the shell's stack (when there is a shell), then that of the root stack. */

@@ -1,7 +1,7 @@
 // The shapes of a route table and how a location is matched against one. The
 // table itself lives at the app level (it is the one place that knows every
 // feature) and is handed to the navigator with `installRouteTable`.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { AppLocation } from './location';
 import { parseLocation } from './location';
 import { redirect, type RedirectInputs } from './redirect';
@@ -14,8 +14,23 @@ export interface RouteParams {
 
 export type ScreenProps = Record<string, unknown>;
 
-/** A lazily loaded screen whose module can be fetched ahead of its first draw. */
-export type LazyScreen = LazyExoticComponent<ComponentType<ScreenProps>> & { preload(): void };
+/**
+ * A lazily loaded screen whose module can be fetched ahead of its first draw.
+ * When the fetch fails, the draw throws a `ScreenLoadError`; `retry` makes the
+ * next draw fetch again.
+ */
+export type LazyScreen = ComponentType<ScreenProps> & { preload(): void; retry(): void };
+
+/** The code of a screen could not be fetched (no network, or a newer version replaced the files). */
+export class ScreenLoadError extends Error {
+  constructor(
+    readonly screen: string,
+    readonly reason: unknown,
+  ) {
+    super(`screen ${screen} could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'ScreenLoadError';
+  }
+}
 
 export interface RouteDef {
   /** The path pattern; ":name" stands for one non-empty segment. */
@@ -39,9 +54,23 @@ export interface RouteTable {
 // The module may export more than its screen (helpers, constants); only the named export counts.
 export function screen<K extends string, M extends Record<K, ComponentType<never>>>(load: () => Promise<M>, name: K): LazyScreen {
   let loading: Promise<M> | null = null;
-  const once = () => (loading ??= load());
-  const component = lazy(async () => ({ default: (await once())[name] as unknown as ComponentType<ScreenProps> }));
-  return Object.assign(component, { preload: () => void once().catch(() => {}) });
+  // A failed fetch is forgotten, so that the next try fetches again.
+  const once = () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = null;
+      throw new ScreenLoadError(name, e);
+    }));
+  const makeLazy = (): LazyExoticComponent<ComponentType<ScreenProps>> =>
+    lazy(async () => ({ default: (await once())[name] as unknown as ComponentType<ScreenProps> }));
+  let current = makeLazy();
+  const Screen = (props: ScreenProps) => createElement(current, props);
+  Screen.displayName = name;
+  return Object.assign(Screen, {
+    preload: () => void once().catch(() => {}),
+    retry: () => {
+      current = makeLazy();
+    },
+  });
 }
 
 export function route<P extends object>(

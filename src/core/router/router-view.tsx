@@ -2,22 +2,26 @@
 // stack order. Layers below the top stay mounted (their state survives) but
 // are inert; those under a page are also hidden and told that they are
 // covered, so that their timers and animations can pause. Popups leave the
-// page below them visible. Entries come and go inside AnimatePresence, so
-// exit animations play.
-import { createContext, memo, Suspense, useContext, useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { AnimatePresence, LazyMotion, m, useIsPresent } from 'motion/react';
-import { loadMotionFeatures } from '../widgets/lazy-motion';
+// page below them visible.
+//
+// Pages slide in and out with CSS (`usePresenceList`), so the first screen
+// does not wait for motion's animation code. Popups play their own exits with
+// motion, inside its AnimatePresence, which is fetched after the first screen
+// (`popup-layers.tsx`).
+import { createContext, lazy, memo, Suspense, useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useHolder, useWatch } from '../services/hooks';
+import { usePresenceList, useCssExit, type PresentItem } from '../widgets/css-presence';
 import { routerProvider, type AppNavigator, type LeaveGuard, type PageEntry, type PopupEntry, type ScreenEntry, type ShellEntry, type StackEntry } from './navigator';
-import { routeTable } from './route-table';
-import { RouteErrorPage } from './error-page';
+import { routeTable, screen } from './route-table';
+import { ScreenSlot } from './screen-load-boundary';
+import './router-view.css';
 
 interface EntryInfo {
   readonly id: string;
   readonly covered: boolean;
 }
 
-const EntryContext = createContext<EntryInfo | null>(null);
+export const EntryContext = createContext<EntryInfo | null>(null);
 
 /** The app's navigator. */
 export function useNavigator(): AppNavigator {
@@ -53,7 +57,7 @@ export function useLeaveGuard(onLeaveRequest: LeaveGuard | null): void {
 /** How long a covered page stays visible while the page above it comes in. */
 const kCoverDelayMs = 320;
 
-function layerStyle(z: number, covered: boolean, present: boolean): CSSProperties {
+export function layerStyle(z: number, covered: boolean, present: boolean): CSSProperties {
   return {
     position: 'absolute',
     inset: 0,
@@ -70,12 +74,22 @@ interface LayerProps {
   z: number;
   covered: boolean;
   below: boolean;
+  /** Slide in when it appears (entries there from the start do not). */
+  animateIn: boolean;
+  /** False while the page leaves. */
+  present: boolean;
+  onExited: () => void;
   children: ReactNode;
 }
 
-function PageLayer({ id, kind, z, covered, below, children }: LayerProps) {
-  const present = useIsPresent();
+/** A page comes in and leaves over 220 ms: it fades while moving 24 px. */
+const kPageMotionMs = 220;
+
+function PageLayer({ id, kind, z, covered, below, animateIn, present, onExited, children }: LayerProps) {
+  const [slideIn] = useState(animateIn);
+  const onAnimationEnd = useCssExit(present, onExited, 'v-page-out', kPageMotionMs);
   const info = useMemo(() => ({ id, covered }), [id, covered]);
+  const motionClass = !present ? ' v-page--out' : slideIn ? ' v-page--in' : '';
   return (
     <div
       data-entry={id}
@@ -85,49 +99,27 @@ function PageLayer({ id, kind, z, covered, below, children }: LayerProps) {
       aria-hidden={covered || undefined}
       style={layerStyle(z, covered, present)}
     >
-      <m.div
-        initial={{ opacity: 0, y: 24 }}
-        animate={{ opacity: 1, y: 0 }}
-        exit={{ opacity: 0, y: 24 }}
-        transition={{ duration: 0.22, ease: 'easeOut' }}
-        style={{ position: 'absolute', inset: 0, overflow: 'auto', background: 'Canvas', color: 'CanvasText' }}
-      >
+      <div className={'v-page' + motionClass} onAnimationEnd={onAnimationEnd}>
         <EntryContext.Provider value={info}>{children}</EntryContext.Provider>
-      </m.div>
+      </div>
     </div>
   );
 }
 
-function PopupLayer({ entry, z, covered, below }: { entry: PopupEntry; z: number; covered: boolean; below: boolean }) {
-  const nav = useNavigator();
-  const present = useIsPresent();
-  const info = useMemo(() => ({ id: entry.id, covered }), [entry.id, covered]);
-  const content = useMemo(() => entry.render((result) => nav.close(entry.id, result)), [entry, nav]);
-  return (
-    <div
-      data-entry={entry.id}
-      data-kind="popup"
-      data-popup={entry.options.kind}
-      data-name={entry.options.name}
-      inert={below || !present}
-      aria-hidden={covered || undefined}
-      style={layerStyle(z, covered, present)}
-    >
-      <EntryContext.Provider value={info}>{content}</EntryContext.Provider>
-    </div>
-  );
+/** The ids of the entries shown at the first draw: they appear without their slide. */
+function useFirstIds(ids: readonly string[]): ReadonlySet<string> {
+  const [first] = useState(() => new Set(ids));
+  return first;
 }
+
+// The page for a path without a route is rare: its code comes when needed.
+const kRouteErrorPage = screen(() => import('./error-page'), 'RouteErrorPage');
 
 const PageContent = memo(function PageContent({ entry }: { entry: PageEntry }) {
   const nav = useNavigator();
   const { match } = entry;
-  if (!match) return <RouteErrorPage path={entry.location.path} onHome={() => nav.go('/home')} />;
-  const Screen = match.route.component;
-  return (
-    <Suspense fallback={null}>
-      <Screen {...match.route.args(match)} />
-    </Suspense>
-  );
+  if (!match) return <ScreenSlot screen={kRouteErrorPage} props={{ path: entry.location.path, onHome: () => nav.go('/home') }} />;
+  return <ScreenSlot screen={match.route.component} props={match.route.args(match)} />;
 });
 
 const ScreenContent = memo(function ScreenContent({ entry }: { entry: ScreenEntry }) {
@@ -135,71 +127,143 @@ const ScreenContent = memo(function ScreenContent({ entry }: { entry: ScreenEntr
   return <>{entry.render((result) => nav.close(entry.id, result))}</>;
 });
 
+const tabKey = (t: PageEntry) => t.id;
+
 function TabStack({ shell, covered }: { shell: ShellEntry; covered: boolean }) {
-  const last = shell.tabs.length - 1;
+  const first = useFirstIds(shell.tabs.map((t) => t.id));
+  const { items, exited } = usePresenceList(shell.tabs, tabKey);
+  const last = lastPresent(items);
   return (
     <div data-testid="shell-pages" style={{ position: 'absolute', inset: 0 }}>
-      <AnimatePresence initial={false}>
-        {shell.tabs.map((t, i) => (
-          <PageLayer key={t.id} id={t.id} kind="tab" z={i} covered={covered || i < last} below={i < last}>
-            <PageContent entry={t} />
-          </PageLayer>
-        ))}
-      </AnimatePresence>
+      {items.map(({ item: t, key, present }, i) => (
+        <PageLayer
+          key={key}
+          id={t.id}
+          kind="tab"
+          z={i}
+          covered={covered || i < last}
+          below={i < last}
+          animateIn={!first.has(t.id)}
+          present={present}
+          onExited={() => exited(key)}
+        >
+          <PageContent entry={t} />
+        </PageLayer>
+      ))}
     </div>
   );
 }
 
+/** The index of the last item that is not leaving (-1 when none is). */
+function lastPresent<T>(items: readonly PresentItem<T>[]): number {
+  for (let i = items.length - 1; i >= 0; i--) if (items[i].present) return i;
+  return -1;
+}
+
 const ShellContent = memo(function ShellContent({ shell, covered }: { shell: ShellEntry; covered: boolean }) {
-  const Shell = routeTable().shell.component;
-  return (
-    <Suspense fallback={null}>
-      <Shell>
-        <TabStack shell={shell} covered={covered} />
-      </Shell>
-    </Suspense>
-  );
+  return <ScreenSlot screen={routeTable().shell.component} props={{ children: <TabStack shell={shell} covered={covered} /> }} />;
 });
 
-function layerFor(e: StackEntry, z: number, covered: boolean, below: boolean): ReactNode {
+interface PageLayerPlace {
+  readonly z: number;
+  readonly covered: boolean;
+  readonly below: boolean;
+  readonly animateIn: boolean;
+  readonly present: boolean;
+  readonly onExited: () => void;
+}
+
+function pageLayerFor(e: PageEntry | ScreenEntry | ShellEntry, place: PageLayerPlace): ReactNode {
+  const props = { key: e.id, id: e.id, ...place };
   switch (e.kind) {
-    case 'popup':
-      return <PopupLayer key={e.id} entry={e} z={z} covered={covered} below={below} />;
     case 'page':
       return (
-        <PageLayer key={e.id} id={e.id} kind="page" z={z} covered={covered} below={below}>
+        <PageLayer {...props} kind="page">
           <PageContent entry={e} />
         </PageLayer>
       );
     case 'screen':
       return (
-        <PageLayer key={e.id} id={e.id} kind="screen" z={z} covered={covered} below={below}>
+        <PageLayer {...props} kind="screen">
           <ScreenContent entry={e} />
         </PageLayer>
       );
     case 'shell':
       return (
-        <PageLayer key={e.id} id={e.id} kind="shell" z={z} covered={covered} below={below}>
-          <ShellContent shell={e} covered={covered} />
+        <PageLayer {...props} kind="shell">
+          <ShellContent shell={e} covered={place.covered} />
         </PageLayer>
       );
   }
 }
 
+export interface PopupPlace {
+  readonly entry: PopupEntry;
+  readonly z: number;
+  readonly covered: boolean;
+  readonly below: boolean;
+}
+
+// Fetched after the first screen (and at the latest when the first popup opens).
+const loadPopupLayers = () => import('./popup-layers');
+const PopupLayers = lazy(loadPopupLayers);
+
+const entryKey = (e: StackEntry) => e.id;
+// Popups play their exits inside AnimatePresence; their place in the list goes at once.
+const pageLingers = (e: StackEntry) => e.kind !== 'popup';
+
 /** The navigator's pages and popups, filling the screen. */
 export function RouterView() {
   const nav = useNavigator();
   const { stack } = useWatch(nav.stateAtom);
+  const first = useFirstIds(stack.map((e) => e.id));
+  const { items, exited } = usePresenceList(stack, entryKey, pageLingers);
   let topPage = -1;
-  stack.forEach((e, i) => {
-    if (e.kind !== 'popup') topPage = i;
+  let last = -1;
+  items.forEach(({ item, present }, i) => {
+    if (!present) return;
+    last = i;
+    if (item.kind !== 'popup') topPage = i;
   });
-  const last = stack.length - 1;
+  const popups: PopupPlace[] = [];
+  const pages: ReactNode[] = [];
+  items.forEach(({ item: e, key, present }, i) => {
+    if (e.kind === 'popup') {
+      popups.push({ entry: e, z: i, covered: i < topPage, below: i < last });
+      return;
+    }
+    pages.push(pageLayerFor(e, { z: i, covered: i < topPage, below: i < last, animateIn: !first.has(e.id), present, onExited: () => exited(key) }));
+  });
+  const hadPopup = useHadPopup(popups.length > 0);
+  usePreload(loadPopupLayers);
   return (
-    <LazyMotion features={loadMotionFeatures}>
-      <div data-testid="router" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        <AnimatePresence initial={false}>{stack.map((e, i) => layerFor(e, i, i < topPage, i < last))}</AnimatePresence>
-      </div>
-    </LazyMotion>
+    <div data-testid="router" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {pages}
+      {hadPopup && (
+        <Suspense fallback={null}>
+          <PopupLayers popups={popups} />
+        </Suspense>
+      )}
+    </div>
   );
+}
+
+/** True from the first popup on, so that the popups' layer stays to play the exits. */
+function useHadPopup(now: boolean): boolean {
+  const [had, setHad] = useState(now);
+  if (now && !had) setHad(true);
+  return had || now;
+}
+
+/** Fetches `load` once the first screen has been drawn and the browser is idle. */
+function usePreload(load: () => Promise<unknown>): void {
+  useEffect(() => {
+    const run = () => void load().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(run, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(run, 500);
+    return () => clearTimeout(id);
+  }, [load]);
 }

@@ -1,8 +1,7 @@
 // Floating snack bars: short messages at the bottom of the screen, one at a
 // time. A message shown while another is on screen waits for its turn.
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { AnimatePresence, LazyMotion, m } from 'motion/react';
-import { loadMotionFeatures } from './lazy-motion';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCssExit } from './css-presence';
 import './snack-bar.css';
 
 export type SnackBarClosedReason = 'timeout' | 'action' | 'hidden';
@@ -109,25 +108,23 @@ export function hideCurrentSnackBar(): void {
  */
 export function SnackBarHost({ queue = snackBarQueue }: { queue?: SnackBarQueue }) {
   const entry = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  // One message at a time: the next comes in once the one before has faded out.
+  const [shown, setShown] = useState<Entry | null>(entry);
+  if (shown === null && entry !== null) setShown(entry);
+  const leave = useCallback(() => setShown(null), []);
   return (
-    <LazyMotion features={loadMotionFeatures}>
-      <div className="v-snack-bar-host" role="status" aria-live="polite">
-        <AnimatePresence mode="wait">{entry && <SnackBar key={entry.id} entry={entry} queue={queue} />}</AnimatePresence>
-      </div>
-    </LazyMotion>
+    <div className="v-snack-bar-host" role="status" aria-live="polite">
+      {shown && <SnackBar key={shown.id} entry={shown} queue={queue} present={shown === entry} onExited={leave} />}
+    </div>
   );
 }
 
-function SnackBar({ entry, queue }: { entry: Entry; queue: SnackBarQueue }) {
+function SnackBar({ entry, queue, present, onExited }: { entry: Entry; queue: SnackBarQueue; present: boolean; onExited: () => void }) {
   useEffect(() => queue.shown(entry.id), [entry.id, queue]);
   const { action } = entry.options;
+  const onAnimationEnd = useCssExit(present, onExited, 'v-snack-bar-out', 150);
   return (
-    <m.div
-      className="v-snack-bar"
-      initial={{ opacity: 0, y: 12 }}
-      animate={{ opacity: 1, y: 0, transition: { duration: 0.25, ease: [0.2, 0, 0, 1] } }}
-      exit={{ opacity: 0, transition: { duration: 0.15 } }}
-    >
+    <div className={'v-snack-bar' + (present ? '' : ' v-snack-bar--out')} onAnimationEnd={onAnimationEnd}>
       <div className="v-snack-bar__content">{entry.content}</div>
       {action && (
         <button
@@ -141,6 +138,6 @@ function SnackBar({ entry, queue }: { entry: Entry; queue: SnackBarQueue }) {
           {action.label}
         </button>
       )}
-    </m.div>
+    </div>
   );
 }

@@ -71,7 +71,10 @@ export function AuthError({ message }: { message: string }) {
   return (
     <div className="auth-error" role="alert">
       <VIcon icon="error_outline" size={18} className="auth-error__icon" />
-      <span className="auth-error__text">{message}</span>
+      {/* The backend's messages are Turkish, the app's own follow the language: each reads in its own direction. */}
+      <span className="auth-error__text" dir="auto">
+        {message}
+      </span>
     </div>
   );
 }

@@ -69,12 +69,15 @@ export function LegalScreen({ slug }: LegalScreenProps) {
     <section className="legal-page" data-testid="screen-LegalScreen">
       <header className="legal-header">
         <VIconButton icon="arrow_back" label={t('legal.back')} onTap={back} />
-        <h1 className="legal-header__title">{legalTitle(doc)}</h1>
+        <h1 className="legal-header__title" dir="ltr" lang="tr">
+          {legalTitle(doc)}
+        </h1>
         <button type="button" className="legal-header__open" title="Tarayıcıda aç" aria-label="Tarayıcıda aç" onClick={tarayicidaAc}>
           <VIcon icon="open_in_new" size={20} />
         </button>
       </header>
-      <div className="legal-content">
+      {/* The documents and their messages are fixed Turkish: left to right in every language. */}
+      <div className="legal-content" dir="ltr" lang="tr">
         {loading ? (
           <div className="legal-center">
             <span className="legal-spinner" role="progressbar" aria-busy="true" />

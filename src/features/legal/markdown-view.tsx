@@ -3,6 +3,7 @@
 // as React elements from text only, so markup inside a document shows as
 // the characters it is made of.
 import { Fragment, type ReactNode } from 'react';
+import { textSize } from '../../core/theme/text-scale';
 import { inlineSpans, markdownBlocks, type MarkdownBlock } from './markdown-lines';
 import './legal.css';
 
@@ -50,7 +51,7 @@ function blockView(b: MarkdownBlock, key: number): ReactNode {
 /** One line with its inline marks, in the given size. */
 function _satirIci(text: string, boyut = 13): ReactNode {
   return (
-    <span className="md-inline" style={{ fontSize: boyut }}>
+    <span className="md-inline" style={{ fontSize: textSize(boyut) }}>
       {inlineSpans(text).map((s, i) => {
         switch (s.kind) {
           case 'plain':

@@ -4,11 +4,12 @@
 // the stored user state has loaded, then goes on by itself: to "/home" once
 // onboarding is done, else to "/onboarding". A stored state that cannot be
 // read counts as onboarding not done.
-import { useEffect } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useNavigator } from '../../core/router/router-view';
 import { useHolder } from '../../core/services/hooks';
 import { userSessionProvider, type UserSessionController } from '../../core/services/user-session';
-import { VelmoraLogo } from '../../core/widgets/v-logo';
+import { BrandLogoBadge } from '../../core/widgets/brand-logo';
+import { bootFrameElapsedMs } from '../../core/router/boot-frame';
 import { systemUi } from '../../platform/system-ui';
 import { useT } from '../../l10n';
 import splashPhoto from '../../../assets/images/v1/splash.jpg';
@@ -45,6 +46,8 @@ export function SplashScreen() {
   const t = useT();
   const nav = useNavigator();
   const session = useHolder(userSessionProvider);
+  // index.html drew the first frame; the animations go on from where its own stand.
+  const [elapsed] = useState(bootFrameElapsedMs);
 
   // Light status-bar icons over the dark page, dark ones again afterwards.
   useEffect(() => {
@@ -75,23 +78,21 @@ export function SplashScreen() {
   }, [nav, session]);
 
   return (
-    <div className="v-splash" data-testid="screen-SplashScreen">
+    <div className="v-splash" data-testid="screen-SplashScreen" style={{ '--v-splash-elapsed': `${Math.round(elapsed)}ms` } as CSSProperties}>
       <div className="v-splash__photo" style={{ backgroundImage: `url(${splashPhoto})` }} aria-hidden="true" />
       <div className="v-splash__shade" aria-hidden="true" />
       <div className="v-splash__center">
         <div className="v-splash__logo">
-          <VelmoraLogo />
+          <BrandLogoBadge brandId="velmora" height={132} onDark />
         </div>
-        <p className="v-splash__tagline" data-testid="splash-tagline">
-          {t('splash.tagline')}
-        </p>
       </div>
-      <div className="v-splash__foot">
-        <_LoadingBar />
-        <p className="v-splash__years" data-testid="splash-years">
-          <span className="v-splash__fifty">50</span> {splashYearsRest(t('splash.years'))}
-        </p>
-      </div>
+      <p className="v-splash__tagline" data-testid="splash-tagline">
+        {t('splash.tagline')}
+      </p>
+      <_LoadingBar />
+      <p className="v-splash__years" data-testid="splash-years">
+        <span className="v-splash__fifty">50</span> {splashYearsRest(t('splash.years'))}
+      </p>
     </div>
   );
 }

@@ -4,7 +4,6 @@
 // other operation loads on first use as well, so a late start-up is safe.
 // Only an explicit accept in the sheet gives consent.
 import { kv } from '../../../platform/storage';
-import { openAIConsentSheet } from './ai-consent-sheet';
 import { kAIConsentAssistantKey as kAssistantKey, kAIConsentImageKey as kImageKey } from './consent-keys';
 
 /** In the order they are loaded. */
@@ -70,7 +69,13 @@ export const AIConsent = {
    */
   async ensure(key: string): Promise<boolean> {
     if (AIConsent.has(key)) return true;
-    const answer = await openAIConsentSheet(key);
+    // The sheet (and the animation code it brings) is fetched when first needed, not at start-up.
+    let answer: boolean | undefined;
+    try {
+      answer = await (await import('./ai-consent-sheet')).openAIConsentSheet(key);
+    } catch {
+      return false;
+    }
     if (answer !== true) return false;
     await AIConsent.set(key, true);
     return true;

@@ -379,12 +379,14 @@ export class ApiService {
     return v === undefined || v === null || v === true;
   }
 
-  falEdit(imageUrl: string, prompt: string): Promise<string> {
+  /** `signal` abandons the edit (the screen that asked has gone). */
+  falEdit(imageUrl: string, prompt: string, signal?: AbortSignal): Promise<string> {
     return this.caught(async () => {
       const res = await this.client.post('/fal-ai/edit', {
         body: { prompt, image_url: imageUrl },
         sendTimeoutMs: 60_000,
         receiveTimeoutMs: 190_000,
+        ...(signal ? { signal } : {}),
       });
       ApiService.accept(res, [200]);
       const url = ApiService._extractFalImageUrl(res.data);

@@ -18,3 +18,8 @@ export const kMapUserAgent = (import.meta.env.VITE_MAP_USER_AGENT ?? '').trim() 
 
 /** The maker's social-media account name, written without a leading at sign. */
 export const kMakerAccountName = (import.meta.env.VITE_MAKER_ACCOUNT_NAME ?? '').trim().replace(/^@/, '') || 'velmorakimya';
+
+/** The maker's web site, appended to shared product texts. */
+export const kMakerWebsiteUrl = setting(import.meta.env.VITE_MAKER_WEBSITE_URL, 'https://velmora.com.tr');
+/** The maker's contact page, opened where no dealer search is offered. */
+export const kMakerContactUrl = setting(import.meta.env.VITE_MAKER_CONTACT_URL, 'https://velmora.com.tr/iletisim');

@@ -1,24 +1,24 @@
 // The app's own pictures of rooms, facades and products, drawn by
 // scripts/feed-pictures.mjs (articles, the home feeds, the brand covers).
-import editPlants from '../../../assets/images/v1/edit-plants.svg';
-import editHouses from '../../../assets/images/v1/edit-houses.svg';
-import editKitchen from '../../../assets/images/v1/edit-kitchen.svg';
-import feedWorker from '../../../assets/images/v1/feed-worker.svg';
-import feedPlants from '../../../assets/images/v1/feed-plants.svg';
-import feedSofa from '../../../assets/images/v1/feed-sofa.svg';
-import brandLumo from '../../../assets/images/v1/brand-lumo.svg';
-import brandTova from '../../../assets/images/v1/brand-tova.svg';
-import brandPelta from '../../../assets/images/v1/brand-pelta.svg';
-import brandBrenvik from '../../../assets/images/v1/brand-brenvik.svg';
-import brandVelmora from '../../../assets/images/v1/brand-velmora.svg';
-import heroBedroom from '../../../assets/images/v1/hero-bedroom.svg';
-import heroSofa from '../../../assets/images/v1/hero-sofa.svg';
-import heroLiving from '../../../assets/images/v1/hero-living.svg';
-import campChair from '../../../assets/images/v1/camp-chair.svg';
-import storyRoller from '../../../assets/images/v1/story-roller.svg';
-import storyDining from '../../../assets/images/v1/story-dining.svg';
-import roleFurniture from '../../../assets/images/v1/role-furniture.svg';
-import emblem from '../../../assets/images/v1/emblem.svg';
+import editPlants from '../../../assets/images/v1/edit-plants.svg?no-inline';
+import editHouses from '../../../assets/images/v1/edit-houses.svg?no-inline';
+import editKitchen from '../../../assets/images/v1/edit-kitchen.svg?no-inline';
+import feedWorker from '../../../assets/images/v1/feed-worker.svg?no-inline';
+import feedPlants from '../../../assets/images/v1/feed-plants.svg?no-inline';
+import feedSofa from '../../../assets/images/v1/feed-sofa.svg?no-inline';
+import brandLumo from '../../../assets/images/v1/brand-lumo.svg?no-inline';
+import brandTova from '../../../assets/images/v1/brand-tova.svg?no-inline';
+import brandPelta from '../../../assets/images/v1/brand-pelta.svg?no-inline';
+import brandBrenvik from '../../../assets/images/v1/brand-brenvik.svg?no-inline';
+import brandVelmora from '../../../assets/images/v1/brand-velmora.svg?no-inline';
+import heroBedroom from '../../../assets/images/v1/hero-bedroom.svg?no-inline';
+import heroSofa from '../../../assets/images/v1/hero-sofa.svg?no-inline';
+import heroLiving from '../../../assets/images/v1/hero-living.svg?no-inline';
+import campChair from '../../../assets/images/v1/camp-chair.svg?no-inline';
+import storyRoller from '../../../assets/images/v1/story-roller.svg?no-inline';
+import storyDining from '../../../assets/images/v1/story-dining.svg?no-inline';
+import roleFurniture from '../../../assets/images/v1/role-furniture.svg?no-inline';
+import emblem from '../../../assets/images/v1/emblem.svg?no-inline';
 
 export const kPictures = {
   editPlants,

@@ -63,6 +63,18 @@ describe('FanDeckPicker', () => {
     expect(selected(container)).toBe(expected);
   });
 
+  it('labels light colours in the dark ink and dark ones in white, by the fill each card shows', () => {
+    const list = [
+      { code: 'K-1', name: 'Kar Beyazı', color: 0xfffafafa },
+      { code: 'S-2', name: 'Saf Beyaz', color: 0xffffffff },
+      { code: 'G-3', name: 'Gece Mavisi', color: 0xff1b263b },
+    ];
+    const { container } = render(<FanDeckPicker swatches={list} initialIndex={1} />);
+    const dark = (i: number) => card(container, i).hasAttribute('data-ink-dark');
+    // Kar Beyazı shaded by 0.82 is still light; the night blue stays dark.
+    expect([0, 1, 2].map(dark)).toEqual([true, true, false]);
+  });
+
   it('renders and reports nothing for an empty collection, whatever the index does', () => {
     const onChanged = vi.fn();
     const empty: FanSwatch[] = [];

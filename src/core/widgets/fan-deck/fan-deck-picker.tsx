@@ -10,6 +10,7 @@ import { DragSnap } from '../drag-snap/drag-snap';
 import { clamp, roundHalfAway } from '../drag-snap/snap-math';
 import { cardPose, centreIndex, FAN_MAX_CARDS, fanSpacing, fanWindow, LABEL_REACH, paintOrder, poseTransform } from './fan-geometry';
 import { cssColor, nameLines, shadeColor, SIDE_CARD_SHADE } from './card-face';
+import { inkOn, kSwatchInkDark } from '../swatch-ink';
 import './fan-deck.css';
 
 /** What the deck reads of a colour swatch; `color` is 0xAARRGGBB. */
@@ -137,8 +138,11 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
       }
       if (slot.selected !== selected) {
         slot.selected = selected;
-        style.backgroundColor = cssColor(selected ? swatch.color : shadeColor(swatch.color, SIDE_CARD_SHADE));
+        const fill = selected ? swatch.color : shadeColor(swatch.color, SIDE_CARD_SHADE);
+        style.backgroundColor = cssColor(fill);
         slot.root.toggleAttribute('data-selected', selected);
+        // Labels in the ink of the fill: dark on light colours, as on the active colour card.
+        slot.root.toggleAttribute('data-ink-dark', inkOn(fill) === kSwatchInkDark);
       }
       const labelled = Math.abs(d) < LABEL_REACH;
       if (slot.labelled !== labelled) {
