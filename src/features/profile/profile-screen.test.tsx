@@ -5,6 +5,7 @@ import { openScreen } from '../../../test/screen-harness';
 import { appContainer } from '../../core/services/container';
 import { authProvider } from '../../core/services/auth';
 import { themeModeProvider } from '../../core/services/theme-mode-controller';
+import { favoritesProvider } from '../../core/services/favorites';
 import { hideCurrentSnackBar } from '../../core/widgets/snack-bar';
 import { fakePickedImage, imagePicker, type FakeImagePicker } from '../../platform/image-picker';
 
@@ -135,5 +136,18 @@ describe('ProfileScreen', () => {
     await ev.click(within(sheet.getByRole('region', { name: 'TEMA' })).getByRole('button', { name: 'Koyu' }));
     await waitFor(() => expect(screen.queryByTestId('profile-settings')).toBeNull());
     expect(appContainer.read(themeModeProvider).mode).toBe('dark');
+  });
+
+  it('favourites: the listed products in list order, a heart removes at once, a row opens the product', async () => {
+    const { nav, ev } = await openScreen('/profile', () => undefined, { features: ['favorites'], screenName: 'ProfileScreen' });
+    const favorites = appContainer.read(favoritesProvider);
+    for (const id of ['lumo-silikon-ic', 'gone-from-the-list', 'tova-pu-vernik']) await act(() => favorites.toggle(id));
+    await ev.click(row('favorites'));
+    const sheet = within(await screen.findByTestId('profile-favorites'));
+    expect(sheet.getAllByTestId('profile-favorite').map((r) => r.querySelector('.profile-favorite__name')?.textContent)).toEqual(['Tova PU Parlak Vernik', 'Lümo Silikonlu İç Cephe Boyası']);
+    await ev.click(sheet.getAllByRole('button', { name: 'Favorilerden çıkar' })[0]);
+    expect(sheet.getAllByTestId('profile-favorite')).toHaveLength(1);
+    await ev.click(sheet.getByText('Lümo Silikonlu İç Cephe Boyası'));
+    await waitFor(() => expect(nav.state.stack.at(-1)).toMatchObject({ kind: 'page', location: { path: '/product/lumo-silikon-ic' } }));
   });
 });
