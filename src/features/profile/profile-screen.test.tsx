@@ -129,11 +129,11 @@ describe('ProfileScreen', () => {
     const { ev } = await open();
     await ev.click(row('settings'));
     const sheet = within(await screen.findByTestId('profile-settings'));
-    expect(sheet.queryByText('TALEPLER')).toBeNull();
-    const languages = within(sheet.getByRole('region', { name: 'DİL' })).getAllByRole('button');
+    expect(sheet.queryByText('Talepler')).toBeNull();
+    const languages = within(sheet.getByRole('region', { name: 'Dil' })).getAllByRole('button');
     expect(languages.map((b) => b.textContent)).toEqual(['Türkçe', 'English', 'Русский', 'Deutsch', 'Français', 'العربية']);
     expect(languages[0]).toHaveAttribute('aria-pressed', 'true');
-    await ev.click(within(sheet.getByRole('region', { name: 'TEMA' })).getByRole('button', { name: 'Koyu' }));
+    await ev.click(within(sheet.getByRole('region', { name: 'Tema' })).getByRole('button', { name: 'Koyu' }));
     await waitFor(() => expect(screen.queryByTestId('profile-settings')).toBeNull());
     expect(appContainer.read(themeModeProvider).mode).toBe('dark');
   });
