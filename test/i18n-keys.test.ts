@@ -22,6 +22,7 @@ const builtKeys: Record<string, readonly string[]> = {
   'wallet.level.': ['bronze', 'silver', 'gold'],
   'wallet.tx.': ['earn_qr', 'earn_course', 'spend_reward', 'bonus', 'other'],
   'wallet.status.': ['approved', 'pending', 'cancelled'],
+  'b2b.status.': ['yeni', 'onaylandi', 'hazirlaniyor', 'sevkiyatta', 'teslim', 'iptal', 'other'],
 };
 
 // `builtKey(`role.${x}`)` or `builtKey('a.b')`: the text before the first
