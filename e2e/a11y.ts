@@ -30,7 +30,7 @@ export async function expectAccessible(page: Page, label: string, arg: A11yArg =
   const result = await analysis;
   const bad = result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(', ')})`);
+    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => `${n.target.join(' ')}${n.any[0]?.message ? `: ${n.any[0].message}` : ''}`).slice(0, 5).join(', ')})`);
   expect(bad, `axe findings on ${label}`).toEqual([]);
 }
 
