@@ -15,7 +15,8 @@ export async function expectAccessible(page: Page, label: string, { pausedClock 
   if (pausedClock) {
     let done = false;
     void analysis.finally(() => (done = true)).catch(() => undefined);
-    while (!done) await page.clock.runFor(4);
+    // One millisecond at a time: axe only waits for zero-delay timers, and the page's own timers hardly move.
+    while (!done) await page.clock.runFor(1);
   }
   const result = await analysis;
   const bad = result.violations
