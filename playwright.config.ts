@@ -34,7 +34,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node dev-backend/server.mjs --port ${backendPort}`,
+      command: `node dev-backend/server.mjs --port ${backendPort} --app-origin http://127.0.0.1:${appPort}`,
       url: `http://127.0.0.1:${backendPort}/__test/log`,
       reuseExistingServer: false,
       timeout: 20_000,

@@ -12,13 +12,18 @@ export default defineConfig({
     materialIcons(resolve(import.meta.dirname, 'src')),
     spaFallback(),
     // The splash and the built-in texts come with the app's code, not after it.
-    preloadFirstScreen([/\/src\/features\/splash\/splash-screen\.tsx$/, /\/src\/l10n\/built-in-files\.ts$/]),
+    preloadFirstScreen([/\/src\/features\/splash\/splash-screen\.tsx$/]),
     // The installable app: a manifest for phones and a service worker that
     // keeps the app's own files, so that it starts without network.
     VitePWA({
-      // main.tsx registers the worker once the page has loaded.
+      // main.tsx registers the worker once the page has loaded. The worker is
+      // the app's own (src/sw/sw.ts): it keeps the files below and, in a build
+      // with the push settings, receives push messages.
       injectRegister: false,
       registerType: 'autoUpdate',
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
       manifest: {
         id: '/',
         name: 'Velmora Kimya',
@@ -37,18 +42,12 @@ export default defineConfig({
         ],
       },
       includeAssets: ['icons/apple-touch-icon.png'],
-      workbox: {
+      injectManifest: {
         // The app's code and styles (translation files are chunks of their
         // own), its fonts, pictures and icons. The component gallery is a
         // developer page and stays out.
-        globPatterns: ['**/*.{js,css,html,woff2,jpg,png,svg,webmanifest}'],
-        globIgnores: ['**/gallery.html', '**/assets/gallery-*'],
-        navigateFallback: '/index.html',
-        // Developer and test pages are never answered with the app.
-        navigateFallbackDenylist: [/^\/gallery\.html/, /^\/__/],
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: true,
+        globPatterns: ['**/*.{js,css,html,json,woff2,jpg,png,svg,webmanifest}'],
+        globIgnores: ['**/gallery.html', '**/assets/gallery-*', 'sw.js'],
       },
     }),
   ],

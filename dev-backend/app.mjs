@@ -7,34 +7,63 @@ import { modules as routeModules } from './routes/index.mjs';
 
 const LOG_LIMIT = 500;
 const REDACTED_KEYS = new Set(['password', 'token', 'auth_token']);
+// The log keeps this many levels of a body; deeper ones are cut, so that a
+// body nested thousands of levels deep cannot overflow the stack.
+const LOG_DEPTH = 32;
 
-function redact(value) {
-  if (Array.isArray(value)) return value.map(redact);
+function redact(value, depth = 0) {
+  if (value && typeof value === 'object' && depth >= LOG_DEPTH) return '…(nested deeper)';
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value && typeof value === 'object') {
     const out = {};
-    for (const [k, v] of Object.entries(value)) out[k] = REDACTED_KEYS.has(k) ? '***' : redact(v);
+    for (const [k, v] of Object.entries(value)) out[k] = REDACTED_KEYS.has(k) ? '***' : redact(v, depth + 1);
     return out;
   }
   if (typeof value === 'string' && value.length > 2000) return value.slice(0, 200) + `…(${value.length} chars)`;
   return value;
 }
 
-function readBody(req) {
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Reads the whole body. A body over the limit is read to its end and
+ * dropped, so that the client gets the 413 answer rather than a reset
+ * connection. With `bytesPerSecond` the body is taken in slices at that
+ * rate (the slow-read switch): the socket is paused between slices, so
+ * the client's upload really waits.
+ */
+function readBody(req, { maxBytes, bytesPerSecond }) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
+    let tooLarge = false;
+    let pacing = Promise.resolve();
+    const started = Date.now();
     req.on('data', (c) => {
       size += c.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, { error: 'too_large' }));
-        req.destroy();
-        return;
+      if (size > maxBytes) tooLarge = true;
+      if (!tooLarge) chunks.push(c);
+      if (bytesPerSecond > 0) {
+        // Pause until the rate allows what has been read so far.
+        const due = started + (size / bytesPerSecond) * 1000;
+        const wait = due - Date.now();
+        if (wait > 0) {
+          req.pause();
+          pacing = sleep(wait).then(() => req.resume());
+        }
       }
-      chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      void pacing.then(() => (tooLarge ? reject(new HttpError(413, { error: 'too_large' })) : resolve(Buffer.concat(chunks))));
+    });
     req.on('error', reject);
   });
+}
+
+/** Origins the test controls answer: the app's own, and callers without an origin (scripts, tests). */
+function testControlsAllowed(req, appOrigins) {
+  const origin = req.headers.origin;
+  return origin === undefined || appOrigins.includes(origin);
 }
 
 function corsHeaders(req) {
@@ -47,7 +76,14 @@ function corsHeaders(req) {
   };
 }
 
-export function createBackend() {
+export const DEFAULT_APP_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173'];
+
+/**
+ * Options: `maxBodyBytes` (60 MB), `appOrigins`: the origins of the app
+ * that may use the test controls from a browser (the default dev and
+ * preview addresses).
+ */
+export function createBackend({ maxBodyBytes = MAX_BODY_BYTES, appOrigins = DEFAULT_APP_ORIGINS } = {}) {
   const auth = createAuth();
   const ctx = { auth };
   const modules = [auth, ...routeModules.map((create) => create(ctx))];
@@ -75,10 +111,16 @@ export function createBackend() {
     log = [];
     return { status: 200, body: { ok: true } };
   });
-  // {method, path, status?, body?, delayMs?, drop?, times?}: the next matching
-  // requests (all of them, or `times` of them) get this answer instead.
+  // {method, path, status?, body?, delayMs?, drop?, times?, readBytesPerSecond?,
+  // stallAfterHeadersMs?}: the next matching requests (all of them, or
+  // `times` of them) get this answer instead. `readBytesPerSecond` reads the
+  // request body at that rate (0 for never); `stallAfterHeadersMs` sends the
+  // answer's headers and the first part of its body, then waits that long
+  // before the rest.
   router.post('/__test/fault', ({ body }) => {
     const f = {
+      readBytesPerSecond: body?.readBytesPerSecond === undefined ? undefined : Number(body.readBytesPerSecond),
+      stallAfterHeadersMs: Number(body?.stallAfterHeadersMs ?? 0),
       method: String(body?.method ?? '*').toUpperCase(),
       match: compile(String(body?.path ?? '')),
       path: String(body?.path ?? ''),
@@ -101,10 +143,32 @@ export function createBackend() {
     const path = url.pathname;
     const method = (req.method ?? 'GET').toUpperCase();
     const cors = corsHeaders(req);
+    const testControl = path.startsWith('/__test/');
+
+    // The test controls reset the state and show the request log (e-mails,
+    // names, phones): no other web page may reach them.
+    if (testControl && !testControlsAllowed(req, appOrigins)) {
+      res.writeHead(403, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ error: 'forbidden' }));
+      req.resume();
+      return;
+    }
 
     if (method === 'OPTIONS') {
       res.writeHead(204, cors);
       res.end();
+      return;
+    }
+
+    // A fault is chosen before the body is read, so that it can pace the reading.
+    const fault = testControl
+      ? undefined
+      : faults.find((f) => (f.method === '*' || f.method === method) && f.match(path) && f.times > 0);
+    if (fault) fault.times -= 1;
+
+    if (fault?.readBytesPerSecond === 0) {
+      // Never takes the body: the client's upload stays where the socket buffers leave it.
+      req.pause();
       return;
     }
 
@@ -122,7 +186,7 @@ export function createBackend() {
 
     let body;
     try {
-      const raw = await readBody(req);
+      const raw = await readBody(req, { maxBytes: maxBodyBytes, bytesPerSecond: fault?.readBytesPerSecond ?? 0 });
       if (raw.length) {
         const type = String(req.headers['content-type'] ?? '');
         if (type.includes('json') || /^\s*[[{]/.test(raw.toString('utf8', 0, 1))) {
@@ -139,16 +203,23 @@ export function createBackend() {
       return;
     }
 
-    if (!path.startsWith('/__test/')) {
+    if (!testControl) {
       log.push({ at: Date.now(), method, path, query: Object.fromEntries(url.searchParams), body: redact(body) });
       if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT);
 
-      const fault = faults.find((f) => (f.method === '*' || f.method === method) && f.match(path) && f.times > 0);
       if (fault) {
-        fault.times -= 1;
-        if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
+        if (fault.delayMs > 0) await sleep(fault.delayMs);
         if (fault.drop) {
           req.socket.destroy();
+          return;
+        }
+        if (fault.stallAfterHeadersMs > 0) {
+          const text = JSON.stringify(fault.body ?? { ok: true, padding: 'x'.repeat(64) });
+          const half = Math.floor(text.length / 2);
+          res.writeHead(fault.status ?? 200, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
+          res.write(text.slice(0, half));
+          await sleep(fault.stallAfterHeadersMs);
+          if (!res.destroyed) res.end(text.slice(half));
           return;
         }
         if (fault.status !== undefined) {

@@ -6,8 +6,8 @@ import { createBackend } from './app.mjs';
 // real local server, so keep the fetch of the moment this module loads.
 export const realFetch = globalThis.fetch;
 
-export async function startBackend() {
-  const backend = createBackend();
+export async function startBackend(options) {
+  const backend = createBackend(options);
   const server = createServer((req, res) => void backend.handle(req, res));
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const base = `http://127.0.0.1:${server.address().port}`;

@@ -1,17 +1,27 @@
 // Accessibility checks for browser tests: axe over the page as it is shown,
-// in the light and the dark theme (set through the app's test hook; pages
-// without it, such as the gallery, follow the system's scheme).
+// in the light and the dark theme (the app follows the system's scheme while
+// its theme setting is "system", the default).
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 export interface A11yOptions {
   /** The test has paused the page's clock (page.clock.pauseAt): it is moved on in small steps while axe runs. */
   pausedClock?: boolean;
+  /** Selectors of parts that another screen's test checks (a tab page leaves out the main shell's bar, which lies over it). */
+  exclude?: readonly string[];
 }
 
+/** Options, or just the selectors to leave out. */
+type A11yArg = A11yOptions | readonly string[];
+
+const optionsOf = (arg: A11yArg): A11yOptions => (Array.isArray(arg) ? { exclude: arg as readonly string[] } : (arg as A11yOptions));
+
 /** Fails on every serious or critical axe finding in the page as it is now. */
-export async function expectAccessible(page: Page, label: string, { pausedClock = false }: A11yOptions = {}): Promise<void> {
-  const analysis = new AxeBuilder({ page }).analyze();
+export async function expectAccessible(page: Page, label: string, arg: A11yArg = {}): Promise<void> {
+  const { pausedClock = false, exclude = [] } = optionsOf(arg);
+  let builder = new AxeBuilder({ page });
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const analysis = builder.analyze();
   if (pausedClock) {
     let done = false;
     void analysis.finally(() => (done = true)).catch(() => undefined);
@@ -26,7 +36,8 @@ export async function expectAccessible(page: Page, label: string, { pausedClock 
 }
 
 /** Runs axe in the light theme, then in the dark one, once the colours have settled; the light theme again afterwards. */
-export async function expectAccessibleInBothThemes(page: Page, label: string, options: A11yOptions = {}): Promise<void> {
+export async function expectAccessibleInBothThemes(page: Page, label: string, arg: A11yArg = {}): Promise<void> {
+  const options = optionsOf(arg);
   for (const scheme of ['light', 'dark'] as const) {
     await setTheme(page, scheme);
     // The theme's colours move over 200 ms.

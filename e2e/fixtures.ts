@@ -51,7 +51,19 @@ export async function backendLog(path?: string): Promise<{ method: string; path:
   return (await res.json()) as never;
 }
 
-export async function backendFault(fault: { method?: string; path: string; status?: number; body?: unknown; delayMs?: number; drop?: boolean; times?: number }) {
+export async function backendFault(fault: {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+  /** Reads the request body at this rate; 0 never reads it. */
+  readBytesPerSecond?: number;
+  /** Sends the headers and half the body, then waits this long. */
+  stallAfterHeadersMs?: number;
+}) {
   await fetch(`${BACKEND}/__test/fault`, { method: 'POST', body: JSON.stringify(fault), headers: { 'Content-Type': 'application/json' } });
 }
 

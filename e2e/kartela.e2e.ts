@@ -52,8 +52,8 @@ test('a fan dragged in the sheet moves the active colour after the snap; visuali
   await sheet.getByRole('button', { name: 'Duvarımda Gör' }).click();
   await expect(page.getByTestId('kartela-sheet')).toHaveCount(0);
   await expect(page).toHaveURL(/\/wall-painter\?kartela=Su%20Bazl%C4%B1%20%C4%B0%C3%A7%20Cephe%20Renkleri&color=1003$/);
-  const args = JSON.parse((await page.getByTestId('screen-args').textContent())!);
-  expect(args).toEqual({ kartela: 'Su Bazlı İç Cephe Renkleri', color: '1003', surface: null });
+  // The wall painter shows the sample room in colour 1003 (of the built-in or the downloaded collection).
+  await expect(page.getByRole('img', { name: 'Seçili renkte örnek oda' })).toHaveAttribute('data-wall-color', /^ff(efebe2|27374d)$/);
 });
 
 test('picking cell 10 of the all-colours grid closes it and shows that colour at once; the grid builds only what is in view', async ({ page }) => {

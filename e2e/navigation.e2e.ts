@@ -49,10 +49,10 @@ test('home on the explore tab: back goes to for-you, then back leaves the app', 
   await page.goto(`${BACKEND}/__test/log`);
   await open(page, '/home');
   await page.evaluate(() => (window.__velmora.homeTab.value = 'explore'));
-  await expect(page.getByTestId('home-tab')).toHaveText('explore');
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Keşfet');
 
   await page.goBack();
-  await expect(page.getByTestId('home-tab')).toHaveText('forYou');
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Senin İçin');
   expect(pathOf(page)).toBe('/home');
   expect(await leftApp(page)).toBe(0);
 
@@ -84,7 +84,7 @@ test('a page pushed over the products tab: back goes home on the for-you tab', a
 
   await page.goBack();
   await expect(screenOf(page, 'HomeScreen')).toBeVisible();
-  await expect(page.getByTestId('home-tab')).toHaveText('forYou');
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Senin İçin');
   await expect(screenOf(page, 'ProductDetailScreen')).toHaveCount(0);
   expect(pathOf(page)).toBe('/home');
 });
@@ -100,11 +100,12 @@ test('role pushed from a shell tab: back goes home', async ({ page }) => {
 
 test("a reload of a pushed page's address opens that page", async ({ page }) => {
   await open(page, '/home');
-  await push(page, '/wall-painter?kartela=Do%C4%9Fa&color=V-101');
+  await push(page, '/wall-painter?kartela=Su%20Bazl%C4%B1%20%C4%B0%C3%A7%20Cephe%20Renkleri&color=1003');
   await expect(screenOf(page, 'AIWallPainterScreen')).toBeVisible();
   await page.reload();
-  await expect(screenOf(page, 'AIWallPainterScreen')).toContainText('"kartela": "Doğa"');
-  await expect(screenOf(page, 'AIWallPainterScreen')).toContainText('"color": "V-101"');
+  await expect(screenOf(page, 'AIWallPainterScreen')).toBeVisible();
+  // The arguments came along: the sample room is in colour 1003 of that collection.
+  await expect(page.getByRole('img', { name: 'Seçili renkte örnek oda' })).toHaveAttribute('data-wall-color', /^ff(efebe2|27374d)$/);
   // Opened by its address, it is the current location: back goes home.
   await page.goBack();
   await expect(screenOf(page, 'HomeScreen')).toBeVisible();
@@ -114,7 +115,7 @@ test("a reload of a pushed page's address opens that page", async ({ page }) => 
 test('the shell tabs switch by go, and links open their pages', async ({ page }) => {
   await open(page, '/home');
   await page.getByTestId('shell-bar').getByRole('button', { name: 'Boya Stüdyosu' }).click();
-  await expect(screenOf(page, 'PaintStudioScreen')).toContainText('"tab": "paint"');
+  await expect(screenOf(page, 'PaintStudioScreen')).toHaveAttribute('data-tab', 'paint');
   expect(pathOf(page)).toBe('/paint');
   await expect(screenOf(page, 'HomeScreen')).toHaveCount(0);
 });

@@ -50,6 +50,17 @@ async function main() {
   installRouterTestHook(router, {
     setOnboardingDone: () => void read(userSessionProvider).completeOnboarding(),
     setLocale: (code: string) => void read(localeProvider).set(code),
+    // The request form's pickers, loaded on first use.
+    openMapPicker: async (start: { lat: number; lng: number } | null) => (await import('./features/dealer-investment/location/open-map-picker')).openMapPicker(start),
+    geocodeAddress: async (address: string) => (await import('./features/dealer-investment/location/geocode-address')).geocodeAddress(address),
+    openDealerPicker: async () => {
+      const [{ openDealerPickerSheet }, { signedInDealerCalls }, { kTuvoBolgeler }] = await Promise.all([
+        import('./features/dealer-investment/dealer-picker/dealer-picker-field'),
+        import('./features/dealer-investment/dealer-picker/tuvo-dealer-calls'),
+        import('./features/dealer-investment/dealer-picker/dealer-record'),
+      ]);
+      return openDealerPickerSheet({ ...signedInDealerCalls(), regions: kTuvoBolgeler });
+    },
     setThemeMode: (mode: 'light' | 'dark' | 'system') => void read(themeModeProvider).set(mode),
   });
 

@@ -1,10 +1,12 @@
-// Every key the code looks up has a text in all six translation files, and
-// the six files hold the same keys.
+// The six translation files hold the same keys, each with a text. Keys in
+// code are checked by the compiler (`TextKey` is derived from the Turkish
+// file), whether they are looked up at once or passed around as data; what
+// the compiler cannot see are keys put together at run time, so every such
+// pattern is listed here with each value it can take.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { kUserRoles } from '../src/core/services/user-role';
-import { kNavItems } from '../src/features/shell/main-shell';
 
 const root = join(import.meta.dirname, '..');
 const codes = ['tr', 'en', 'ru', 'de', 'fr', 'ar'];
@@ -13,17 +15,22 @@ const codes = ['tr', 'en', 'ru', 'de', 'fr', 'ar'];
 const builtKeys: Record<string, readonly string[]> = {
   'role.': kUserRoles.flatMap((r) => [r, `${r}.tagline`]),
   'story.kicker.': ['1', '2', '3'],
+  'paint.step': ['1', '2', '3'],
   'onb.': ['1', '2', '3'].flatMap((n) => [`${n}.title`, `${n}.titleHL`, `${n}.desc`]),
+  'tour.': ['1', '2', '3', '4', '5', '6'].flatMap((n) => [`${n}.k`, `${n}.t`, `${n}.d`]),
+  // The ids the backend sends; others fall back to a general text.
+  'wallet.level.': ['bronze', 'silver', 'gold'],
+  'wallet.tx.': ['earn_qr', 'earn_course', 'spend_reward', 'bonus', 'other'],
+  'wallet.status.': ['approved', 'pending', 'cancelled'],
+  'b2b.status.': ['yeni', 'onaylandi', 'hazirlaniyor', 'sevkiyatta', 'teslim', 'iptal', 'other'],
 };
 
-/** Keys kept in tables of the code and looked up through a variable. */
-const tableKeys: readonly string[] = kNavItems.map((i) => i.labelKey);
+// `builtKey(`role.${x}`)` or `builtKey('a.b')`: the text before the first
+// placeholder is the pattern's prefix.
+const builtCall = /builtKey\(\s*(['"`])([^'"`$\\]*)(\$\{)?/g;
 
-// `t('a.b')`, `S.of(x).t("a.b")`, `s.t(`a.b`)`: a lookup with a literal key.
-const lookup = /(?<![\w$])t\(\s*(['"`])([^'"`$\\]+)\1/g;
-
-function keysIn(source: string): string[] {
-  return [...source.matchAll(lookup)].map((m) => m[2]);
+function builtPrefixesIn(source: string): { prefix: string; whole: boolean }[] {
+  return [...source.matchAll(builtCall)].map((m) => ({ prefix: m[2], whole: m[3] === undefined }));
 }
 
 function sourceFiles(dir: string): string[] {
@@ -39,8 +46,12 @@ function table(code: string): Record<string, unknown> {
 }
 
 describe('translation files', () => {
-  it('finds literal lookups of every form', () => {
-    expect(keysIn(`t('a.b'); S.of(x).t("c.d"); s.t(\`e.f\`); t(key); tt('no'); get('no'); t(\`g.\${x}\`)`)).toEqual(['a.b', 'c.d', 'e.f']);
+  it('finds the prefix of every key built at run time', () => {
+    expect(builtPrefixesIn('builtKey(`role.${r}`); builtKey("a.b"); builtKey(`onb.${n}.desc`); key(`x.${y}`)')).toEqual([
+      { prefix: 'role.', whole: false },
+      { prefix: 'a.b', whole: true },
+      { prefix: 'onb.', whole: false },
+    ]);
   });
 
   it('hold the same keys, each with a text', () => {
@@ -53,18 +64,22 @@ describe('translation files', () => {
     }
   });
 
-  it('hold every key the code looks up', () => {
-    const used = new Map<string, string>();
+  it('list every pattern of a key built at run time', () => {
+    const unlisted: string[] = [];
     for (const file of sourceFiles(join(root, 'src'))) {
-      for (const key of keysIn(readFileSync(file, 'utf8'))) used.set(key, relative(root, file));
+      for (const { prefix, whole } of builtPrefixesIn(readFileSync(file, 'utf8'))) {
+        const listed = whole ? Object.hasOwn(table('tr'), prefix) : Object.hasOwn(builtKeys, prefix);
+        if (!listed) unlisted.push(`${prefix} (${relative(root, file)})`);
+      }
     }
-    for (const [prefix, suffixes] of Object.entries(builtKeys)) for (const s of suffixes) used.set(prefix + s, `built from "${prefix}"`);
-    for (const key of tableKeys) used.set(key, 'a table of keys');
-    expect(used.size).toBeGreaterThan(0);
+    expect(unlisted).toEqual([]);
+  });
+
+  it('hold every key built at run time', () => {
+    const built = Object.entries(builtKeys).flatMap(([prefix, suffixes]) => suffixes.map((s) => prefix + s));
     for (const code of codes) {
       const t = table(code);
-      const missing = [...used].filter(([k]) => !Object.hasOwn(t, k)).map(([k, where]) => `${k} (${where})`);
-      expect(missing, code).toEqual([]);
+      expect(built.filter((k) => !Object.hasOwn(t, k)), code).toEqual([]);
     }
   });
 });

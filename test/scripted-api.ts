@@ -3,6 +3,7 @@
 // by the script, which may also hold an answer back by returning a promise.
 import { ApiService } from '../src/core/services/api/api-service';
 import { MemorySecureStore } from '../src/platform/secure-store';
+import { xhrOver } from './fetch-xhr';
 
 export interface SeenRequest {
   method: string;
@@ -34,7 +35,7 @@ export function scriptedApi(script: (req: SeenRequest) => Reply | Promise<Reply>
     if (r === 'offline') throw new TypeError('Failed to fetch');
     return new Response(r.body === undefined ? '' : JSON.stringify(r.body), { status: r.status });
   }) as typeof fetch;
-  return { api: new ApiService('https://api.test', fetchImpl), seen };
+  return { api: new ApiService('https://api.test', xhrOver(fetchImpl)), seen };
 }
 
 /** A promise the test settles itself. */

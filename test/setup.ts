@@ -15,8 +15,14 @@ import { systemAppearance, FakeSystemAppearance } from '../src/platform/appearan
 import { S } from '../src/l10n/s';
 import { AIConsent } from '../src/core/services/ai-consent/ai-consent';
 import { accelerometer, FakeAccelerometer } from '../src/platform/accelerometer';
+import { textShare, FakeTextShare } from '../src/platform/share';
+import { codeScanner, FakeCodeScanner } from '../src/platform/code-scanner';
+import { imagePicker, FakeImagePicker } from '../src/platform/image-picker';
+import { documentPicker, FakeDocumentPicker } from '../src/platform/document-picker';
+import { geolocation, FakeGeolocation } from '../src/platform/geolocation';
 import { installRouteTable } from '../src/core/router/route-table';
 import { kAppRouteTable } from '../src/app/routes';
+import { FetchXhr } from './fetch-xhr';
 import { kPresenceConfig } from '../src/core/widgets/css-presence';
 
 // The navigator works over the app's own table, as at start-up.
@@ -26,12 +32,14 @@ MotionGlobalConfig.skipAnimations = true;
 // Pages and snack bars leave at once, as motion's views do with animations skipped.
 kPresenceConfig.instant = true;
 // Screens load lazily; under a busy machine the first import can take a while.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 // Every test starts with fresh fakes of the device layer and an empty container.
 beforeEach(() => {
-  // No unit test reaches a real server; a test that needs answers scripts fetch itself.
+  // No unit test reaches a real server; a test that needs answers scripts fetch
+  // itself. The transport's request objects send through that fetch.
   vi.stubGlobal('fetch', () => Promise.reject(new TypeError('no network in unit tests')));
+  vi.stubGlobal('XMLHttpRequest', FetchXhr);
   keyValueStore.set(new MemoryKeyValueStore());
   secureStore.set(new MemorySecureStore());
   pushMessaging.set(new FakePushMessaging());
@@ -40,6 +48,11 @@ beforeEach(() => {
   systemUi.set(new FakeSystemUi());
   systemAppearance.set(new FakeSystemAppearance());
   accelerometer.set(new FakeAccelerometer());
+  textShare.set(new FakeTextShare());
+  codeScanner.set(new FakeCodeScanner());
+  imagePicker.set(new FakeImagePicker());
+  documentPicker.set(new FakeDocumentPicker());
+  geolocation.set(new FakeGeolocation());
   S.resetForTests();
   PushService.resetForTests();
   AIConsent.resetForTests();

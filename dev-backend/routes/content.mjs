@@ -10,7 +10,8 @@ import { diagnoses } from '../seed/diagnoses.mjs';
 import { langOf, localize } from '../seed/i18n.mjs';
 import { brandSvg, productSvg, simplePdf } from '../seed/media.mjs';
 import { notifications } from '../seed/notifications.mjs';
-import { products } from '../seed/products.mjs';
+import { products as seededProducts } from '../seed/products.mjs';
+import { largeCatalogue } from '../seed/catalogue.mjs';
 import { stringifyRaw } from '../seed/raw-json.mjs';
 
 const kRoles = new Set(['painter', 'furniture', 'architect', 'dealer', 'industrial', 'consumer']);
@@ -23,7 +24,12 @@ function originOf(req) {
 
 const json = (value) => ({ status: 200, body: stringifyRaw(value), headers: { 'Content-Type': 'application/json; charset=utf-8' } });
 
+const MAX_CATALOGUE = 5000;
+const MAX_EXTRA = 200;
+
 function productOut(p, lang, origin) {
+  // Products given through the test control go out exactly as they were given.
+  if (p.asGiven) return p.asGiven;
   const { docs, ...rest } = localize(p, lang);
   const out = { ...rest, image: `${origin}/media/products/${p.id}.svg` };
   if (docs) {
@@ -34,7 +40,28 @@ function productOut(p, lang, origin) {
 }
 
 export function createContent() {
+  let products = seededProducts;
+
+  function reset() {
+    products = seededProducts;
+  }
+
   function routes(r) {
+    // {size?, extra?}: `size` products in all (the seeded ones, then generated
+    // ones), followed by the `extra` product objects served as they are.
+    r.post('/__test/catalogue', ({ body }) => {
+      const size = Number(body?.size ?? 0);
+      const extra = body?.extra ?? [];
+      if (!Number.isInteger(size) || size < 0 || size > MAX_CATALOGUE) fail(400, 'validation', { message: `size: 0 to ${MAX_CATALOGUE}` });
+      if (!Array.isArray(extra) || extra.length > MAX_EXTRA) fail(400, 'validation', { message: `extra: a list of at most ${MAX_EXTRA} products` });
+      products = [...largeCatalogue(size), ...extra.map((p) => ({ id: String(p?.id ?? ''), asGiven: p }))];
+      return { status: 200, body: { ok: true, count: products.length } };
+    });
+    r.delete('/__test/catalogue', () => {
+      reset();
+      return { status: 200, body: { ok: true } };
+    });
+
     r.get('/products', ({ req, query }) => {
       const lang = langOf(query);
       const origin = originOf(req);
@@ -45,7 +72,7 @@ export function createContent() {
       const p = products.find((x) => x.id === params.id);
       if (!p) fail(404, 'not_found');
       const lang = langOf(query);
-      const out = productOut(p, lang, originOf(req));
+      const out = { ...productOut(p, lang, originOf(req)) };
       const c = collections.find((x) => x.id === p.collectionId);
       if (c) {
         const card = localize(c, lang);
@@ -96,5 +123,5 @@ export function createContent() {
       return { status: 200, body: simplePdf(`${tr.name} - ${kind}`, lines), headers: { 'Content-Type': 'application/pdf' } };
     });
   }
-  return { routes };
+  return { reset, routes };
 }

@@ -1,3 +1,4 @@
+import { builtKey } from './text-key';
 import { describe, expect, it } from 'vitest';
 import { appContainer } from '../core/services/container';
 import { fakeFetch, type FakeReply } from '../../test/fake-fetch';
@@ -33,7 +34,7 @@ describe('I18nController', () => {
     expect(i18n.revision).toBe(0);
     await i18n.ensure('en');
     expect(i18n.revision).toBe(1);
-    expect(S.of('en').t('k')).toBe('v');
+    expect(S.of('en').t(builtKey('k'))).toBe('v');
     await i18n.ensure('ru');
     expect(i18n.revision).toBe(1);
   });

@@ -1,3 +1,4 @@
+import { builtKey } from './text-key';
 import { describe, expect, it, vi } from 'vitest';
 import { keyValueStore, MemoryKeyValueStore } from '../platform/storage';
 import { fakeFetch, type FakeReply } from '../../test/fake-fetch';
@@ -33,15 +34,15 @@ describe('lookup', () => {
       }),
     );
     const en = S.of('en');
-    expect(['a', 'b', 'c', 'd', 'nav.home'].map((k) => en.t(k))).toEqual(['remote en', 'built-in en', 'remote tr', 'built-in tr', 'nav.home']);
+    expect(['a', 'b', 'c', 'd', 'nav.home'].map((k) => en.t(builtKey(k)))).toEqual(['remote en', 'built-in en', 'remote tr', 'built-in tr', 'nav.home']);
   });
 
   it('uses the Turkish tables for a code that is not supported, and for no scope', async () => {
     await S.loadAll(assets({ tr: { k: 'Türkçe' }, en: { k: 'English' } }));
-    expect(S.of('es').t('k')).toBe('Türkçe');
-    expect(S.of(null).t('k')).toBe('Türkçe');
+    expect(S.of('es').t(builtKey('k'))).toBe('Türkçe');
+    expect(S.of(null).t(builtKey('k'))).toBe('Türkçe');
     expect(SDelegate.isSupported('es')).toBe(false);
-    expect((await SDelegate.load('en')).t('k')).toBe('English');
+    expect((await SDelegate.load('en')).t(builtKey('k'))).toBe('English');
   });
 });
 
@@ -54,25 +55,25 @@ describe('loadAll', () => {
       ...cached('fa', { k: 'cached fa' }),
     });
     await S.loadAll(assets({ tr: { k: 'tr' }, ru: '[1, 2]', fr: { k: 'fr' } }));
-    expect(S.of('en').t('k')).toBe('cached en');
-    expect(S.of('en').t('n')).toBe('3');
-    expect(S.of('de').t('k')).toBe('tr');
-    expect(S.of('fa').t('k')).toBe('cached fa');
-    expect(S.of('fr').t('k')).toBe('fr');
-    expect(S.of('ru').t('k')).toBe('tr');
+    expect(S.of('en').t(builtKey('k'))).toBe('cached en');
+    expect(S.of('en').t(builtKey('n'))).toBe('3');
+    expect(S.of('de').t(builtKey('k'))).toBe('tr');
+    expect(S.of('fa').t(builtKey('k'))).toBe('cached fa');
+    expect(S.of('fr').t(builtKey('k'))).toBe('fr');
+    expect(S.of('ru').t(builtKey('k'))).toBe('tr');
     expect(S.supportedCodes).toEqual(['tr', 'en', 'ru', 'de', 'fr', 'ar', 'fa']);
   });
 
   it('reads the app\'s own translation files', async () => {
     await S.loadAll();
-    expect(S.of('en').t('role.painter')).toBe('Painter');
-    expect(S.of('tr').t('role.painter')).toBe('Boya Ustası');
+    expect(S.of('en').t(builtKey('role.painter'))).toBe('Painter');
+    expect(S.of('tr').t(builtKey('role.painter'))).toBe('Boya Ustası');
   });
 
   it('never fails without a store', async () => {
     keyValueStore.reset();
     await expect(S.loadAll(assets({ tr: { k: 'tr' } }))).resolves.toBeUndefined();
-    expect(S.of('tr').t('k')).toBe('tr');
+    expect(S.of('tr').t(builtKey('k'))).toBe('tr');
   });
 });
 
@@ -91,7 +92,7 @@ describe('refreshRemote', () => {
     expect(await S.refreshRemote('fa')).toBe(false);
     expect(s.keys()).toEqual([]);
     expect(S.supportedCodes).not.toContain('fa');
-    expect(S.of('fa').t('k')).toBe('k');
+    expect(S.of('fa').t(builtKey('k'))).toBe('k');
   });
 
   it('takes the texts, caches them and adds a new code; the same texts again answer false but are cached again', async () => {
@@ -100,7 +101,7 @@ describe('refreshRemote', () => {
     const fetched = fakeFetch(() => ({ status: 200, body: { values } }));
     expect(await S.refreshRemote('fa')).toBe(true);
     expect(fetched.paths).toEqual(['/i18n/fa']);
-    expect(S.of('fa').t('n')).toBe('5');
+    expect(S.of('fa').t(builtKey('n'))).toBe('5');
     expect(S.supportedCodes).toContain('fa');
     expect(JSON.parse(s.getString(S._cacheKey('fa'))!)).toEqual({ k: 'merhaba', n: '5' });
     expect(s.getStringList('i18n_cached_codes')).toEqual(['fa']);
@@ -119,7 +120,7 @@ describe('refreshRemote', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakeFetch(() => ({ status: 200, body: { values: { k: 'new' } } }));
     expect(await S.refreshRemote('en')).toBe(true);
-    expect(S.of('en').t('k')).toBe('new');
+    expect(S.of('en').t(builtKey('k'))).toBe('new');
     expect(warn).toHaveBeenCalledOnce();
   });
 

@@ -14,6 +14,16 @@ import { urlLauncher, BrowserUrlLauncher } from './url-launcher';
 import { systemUi, BrowserSystemUi } from './system-ui';
 import { accelerometer } from './accelerometer';
 import { DeviceMotionAccelerometer } from './accelerometer.browser';
+import { textShare } from './share';
+import { BrowserTextShare } from './share.browser';
+import { codeScanner } from './code-scanner';
+import { BrowserCodeScanner } from './code-scanner.browser';
+import { imagePicker } from './image-picker';
+import { BrowserImagePicker } from './image-picker.browser';
+import { documentPicker } from './document-picker';
+import { FileInputDocumentPicker } from './document-picker.browser';
+import { geolocation } from './geolocation';
+import { BrowserGeolocation } from './geolocation.browser';
 
 export async function installBrowserPlatform(): Promise<void> {
   // Without IndexedDB at all the app still runs, keeping settings for this visit only.
@@ -25,4 +35,9 @@ export async function installBrowserPlatform(): Promise<void> {
   systemUi.set(new BrowserSystemUi());
   systemAppearance.set(new MediaQueryAppearance());
   accelerometer.set(new DeviceMotionAccelerometer());
+  textShare.set(new BrowserTextShare());
+  codeScanner.set(new BrowserCodeScanner());
+  imagePicker.set(new BrowserImagePicker());
+  documentPicker.set(new FileInputDocumentPicker());
+  geolocation.set(new BrowserGeolocation());
 }

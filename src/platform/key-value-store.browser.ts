@@ -1,4 +1,5 @@
-import { createStore, entries, set, del, type UseStore } from 'idb-keyval';
+import { entries, set, del, type UseStore } from 'idb-keyval';
+import { idbObjectStore } from './idb-object-store';
 import { MemoryBackedStore, type StoredValue } from './key-value-store';
 
 function isStoredValue(v: unknown): v is StoredValue {
@@ -16,7 +17,7 @@ export class IndexedDbKeyValueStore extends MemoryBackedStore {
   }
 
   static async open(dbName = 'velmora', storeName = 'settings'): Promise<IndexedDbKeyValueStore> {
-    const db = createStore(dbName, storeName);
+    const db = idbObjectStore(dbName, storeName);
     const store = new IndexedDbKeyValueStore(db);
     try {
       for (const [k, v] of await entries(db)) {

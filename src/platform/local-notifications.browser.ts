@@ -1,4 +1,5 @@
 import type { LocalNotifications, NotificationChannel, NotificationDetails } from './local-notifications';
+import { isNotificationTap } from './push-messages';
 
 /**
  * Notifications through the browser. Phones show them only through a service
@@ -8,6 +9,7 @@ import type { LocalNotifications, NotificationChannel, NotificationDetails } fro
 export class BrowserLocalNotifications implements LocalNotifications {
   private onTap: ((payload: string | null) => void) | null = null;
   private icon = '';
+  private listening = false;
 
   async createChannel(_channel: NotificationChannel): Promise<void> {
     // Browsers have no channels; the attributes live with the Android shell.
@@ -16,6 +18,13 @@ export class BrowserLocalNotifications implements LocalNotifications {
   async initialize(defaultIcon: string, onTap: (payload: string | null) => void): Promise<void> {
     this.icon = defaultIcon.startsWith('@') ? '/icons/icon-192.png' : defaultIcon;
     this.onTap = onTap;
+    // A tap on a notification shown through the service worker reaches the worker, which passes it on.
+    if (!this.listening && 'serviceWorker' in navigator) {
+      this.listening = true;
+      navigator.serviceWorker.addEventListener('message', (e: MessageEvent) => {
+        if (isNotificationTap(e.data)) this.onTap?.(e.data.payload);
+      });
+    }
   }
 
   async show(id: number, title: string | undefined, body: string | undefined, details: NotificationDetails, payload: string): Promise<void> {

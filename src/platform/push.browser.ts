@@ -2,25 +2,10 @@
 // The SDK is loaded only when the push settings are present; without them
 // `initialize` fails and the app runs without push.
 import type { PushAuthorization, PushMessage, PushMessaging, Unsubscribe } from './push';
+import { firebaseSettings } from './push-settings';
+import { isForegroundPush } from './push-messages';
 
-interface FirebaseSettings {
-  apiKey: string;
-  projectId: string;
-  appId: string;
-  messagingSenderId: string;
-  vapidKey: string;
-}
-
-export function firebaseSettings(env: ImportMetaEnv = import.meta.env): FirebaseSettings | null {
-  const s = {
-    apiKey: env.VITE_FIREBASE_API_KEY?.trim() ?? '',
-    projectId: env.VITE_FIREBASE_PROJECT_ID?.trim() ?? '',
-    appId: env.VITE_FIREBASE_APP_ID?.trim() ?? '',
-    messagingSenderId: env.VITE_FIREBASE_SENDER_ID?.trim() ?? '',
-    vapidKey: env.VITE_FIREBASE_VAPID_KEY?.trim() ?? '',
-  };
-  return Object.values(s).every((v) => v !== '') ? s : null;
-}
+export { firebaseSettings } from './push-settings';
 
 type MessagingModule = typeof import('firebase/messaging');
 
@@ -93,9 +78,14 @@ export class FirebasePushMessaging implements PushMessaging {
     return () => this.refreshListeners.delete(listener);
   }
 
+  /** Messages that arrive while the app is on screen: the service worker hands them over. */
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {
     if (!this.sdk) return () => undefined;
-    return this.sdk.mod.onMessage(this.sdk.messaging, (payload) => listener(toMessage(payload)));
+    const onWorkerMessage = (e: MessageEvent) => {
+      if (isForegroundPush(e.data)) listener(toMessage(e.data.message));
+    };
+    navigator.serviceWorker.addEventListener('message', onWorkerMessage);
+    return () => navigator.serviceWorker.removeEventListener('message', onWorkerMessage);
   }
 
   onMessageOpenedApp(_listener: (message: PushMessage) => void): Unsubscribe {

@@ -24,6 +24,15 @@ describe('roles', () => {
   });
 });
 
+describe('UserSession', () => {
+  it('copyWith keeps a field that is left out or given as undefined', () => {
+    const s = new UserSession({ role: UserRole.dealer, onboardingDone: true, kvkkAccepted: true });
+    expect(s.copyWith({ role: undefined, onboardingDone: undefined, tourDone: true })).toEqual(
+      new UserSession({ role: UserRole.dealer, onboardingDone: true, kvkkAccepted: true, tourDone: true }),
+    );
+  });
+});
+
 describe('UserSessionController', () => {
   it.each<[string, Record<string, StoredValue>, Partial<UserSession>]>([
     ['first start', {}, { role: 'painter', onboardingDone: false, kvkkAccepted: false, tourDone: false }],

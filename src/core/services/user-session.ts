@@ -32,8 +32,14 @@ export class UserSession implements UserSessionFields {
     this.tourDone = fields.tourDone ?? false;
   }
 
+  /** A new value; a field left out or given as undefined keeps its value. */
   copyWith(fields: Partial<UserSessionFields>): UserSession {
-    return new UserSession({ ...this, ...fields });
+    return new UserSession({
+      role: fields.role ?? this.role,
+      onboardingDone: fields.onboardingDone ?? this.onboardingDone,
+      kvkkAccepted: fields.kvkkAccepted ?? this.kvkkAccepted,
+      tourDone: fields.tourDone ?? this.tourDone,
+    });
   }
 }
 

@@ -6,7 +6,6 @@ import type { ColorCollection, ColorSwatchData } from '../services/content/catal
 import { useT } from '../../l10n';
 import { cssColor, withOpacity } from '../theme/color';
 import { inkOn, relativeLuminance } from './swatch-ink';
-import { showKartelaSheet } from './fan-deck/kartela-sheet';
 import { VIcon } from './v-icon';
 import { useInk } from './ink';
 import './collection-strip-card.css';
@@ -49,7 +48,8 @@ export function CollectionStripCard({ collection, tilt = 0, onTap }: CollectionS
     }
     // A collection without colours has nothing to show in the sheet.
     if (collection.swatches.length === 0) return;
-    void showKartelaSheet({ kartela: collection.title, swatches: collection.swatches, title: collection.title });
+    // The sheet's code loads on the first tap, so that pages showing cards stay light.
+    void import('./fan-deck/kartela-sheet').then(({ showKartelaSheet }) => showKartelaSheet({ kartela: collection.title, swatches: collection.swatches, title: collection.title }));
   };
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.key === 'Enter' || e.key === ' ') {

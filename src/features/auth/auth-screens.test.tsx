@@ -9,6 +9,8 @@ import { apiServiceProvider, authProvider } from '../../core/services/auth';
 import { userSessionProvider } from '../../core/services/user-session';
 import { UserRole } from '../../core/services/user-role';
 import { kv } from '../../platform/storage';
+import { MemorySecureStore, secureStore } from '../../platform/secure-store';
+import { snackBarQueue } from '../../core/widgets/snack-bar';
 import { S } from '../../l10n';
 import { deferred, scriptedApi, type Reply, type SeenRequest } from '../../../test/scripted-api';
 
@@ -73,6 +75,18 @@ describe('LoginScreen', () => {
     // Editing leaves the message; the next submit clears it first.
     await ev.type(field('Şifre'), 'x');
     expect(screen.getByRole('alert')).toHaveTextContent(message);
+  });
+
+  it('a sign-in the device cannot keep still signs in, and a snack bar says it will not be remembered', async () => {
+    const store = new MemorySecureStore();
+    store.write = () => Promise.reject(new Error('store full'));
+    secureStore.set(store);
+    const { nav, ev } = await open('/login', () => signedIn);
+    await ev.type(field('E-posta'), 'ayse@example.com');
+    await ev.type(field('Şifre'), 'pw{Enter}');
+    await waitFor(() => expect(nav.currentPath).toBe('/home'));
+    expect(appContainer.read(authProvider).state.user?.email).toBe('ayse@example.com');
+    expect(snackBarQueue.current()?.content).toBe(S.of('tr').t('auth.notRemembered'));
   });
 
   it('empty fields stop before any request', async () => {

@@ -7,6 +7,7 @@ import { useHolder } from '../../core/services/hooks';
 import { useStillShown } from '../../core/extensions/use-still-shown';
 import { VGhostButton, VPrimaryButton } from '../../core/widgets/v-button';
 import { VelmoraLogo } from '../../core/widgets/v-logo';
+import { showSnackBar } from '../../core/widgets/snack-bar';
 import { useT } from '../../l10n';
 import { checkLogin, submitErrorText } from './auth-form';
 import { AuthBackButton, AuthError, AuthField, AuthLabel, AuthSwitchLine, PasswordToggle } from './auth-widgets';
@@ -34,7 +35,9 @@ export function LoginScreen() {
     }
     submitting.current = true;
     try {
-      await auth.login(check.value.email, check.value.password);
+      const { remembered } = await auth.login(check.value.email, check.value.password);
+      // The server has signed the user in; the device only cannot keep it.
+      if (!remembered) showSnackBar(t('auth.notRemembered'));
       if (shown.current) nav.go('/home');
     } catch (e) {
       // Only a failure opens the form again; after success the page is done.

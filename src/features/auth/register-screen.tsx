@@ -9,6 +9,7 @@ import { kUserRoles, roleTitleKey, type UserRole } from '../../core/services/use
 import { userSessionProvider } from '../../core/services/user-session';
 import { useStillShown } from '../../core/extensions/use-still-shown';
 import { VPrimaryButton } from '../../core/widgets/v-button';
+import { showSnackBar } from '../../core/widgets/snack-bar';
 import { useT } from '../../l10n';
 import { checkRegistration, needsCompany, submitErrorText } from './auth-form';
 import { AuthBackButton, AuthError, AuthField, AuthLabel, AuthSwitchLine, PasswordToggle } from './auth-widgets';
@@ -43,7 +44,9 @@ export function RegisterScreen() {
     const r = check.value;
     submitting.current = true;
     try {
-      await auth.register(r.email, r.password, r.fullName, r.role, r.phone, r.city, r.companyName);
+      const { remembered } = await auth.register(r.email, r.password, r.fullName, r.role, r.phone, r.city, r.companyName);
+      // The server has signed the user in; the device only cannot keep it.
+      if (!remembered) showSnackBar(t('auth.notRemembered'));
       await session.setRole(r.role);
       if (shown.current) nav.go('/home');
     } catch (e) {

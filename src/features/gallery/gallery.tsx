@@ -24,6 +24,7 @@ import { CollectionStripCard } from '../../core/widgets/collection-strip-card';
 import { showDilSecici } from '../../core/widgets/dil-secici';
 import { kBuiltInCollections } from '../../core/services/catalogue';
 import type { ColorCollection } from '../../core/services/content/catalogue-records';
+import { TuvoGallerySection } from '../dealer-investment/tuvo-gallery';
 import './gallery.css';
 
 const photo =
@@ -226,6 +227,10 @@ function GalleryPage({ brightness, onBrightness }: { brightness: Brightness; onB
         <div className="gallery__row">
           <VPrimaryButton label="Dil seçici" icon="translate" expand={false} height={44} onPressed={() => void showDilSecici()} />
         </div>
+      </Section>
+
+      <Section title="Investment requests" id="tuvo">
+        <TuvoGallerySection />
       </Section>
 
       <Section title="Popups" id="popups">

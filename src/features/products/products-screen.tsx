@@ -1,5 +1,18 @@
-// Stand-in until this screen is built: shows its name and route arguments.
-import { PlaceholderScreen } from '../../core/router/placeholder-screen';
+// The product catalogue: every product of the product list, narrowed by a
+// brand and a category chosen with chips, searchable by text, shown as a
+// two- or three-column grid or a list. The "/products" tab, and embedded
+// (without title and page frame) in the paint studio.
+import { useDeferredValue, useMemo, useState } from 'react';
+import { brandsProvider, productsProvider } from '../../core/services/content/content-lists';
+import { useContentList } from '../../core/services/content/hooks';
+import { kBuiltInProducts } from '../../core/services/catalogue';
+import { VSearchField } from '../../core/widgets/v-search-field';
+import { useT } from '../../l10n';
+import { brandProducts, categoriesOf, categoryState, kAllBrands, productsContent, SearchNarrowing, ViewMode } from './products-filter';
+import { searchKey } from '../../core/widgets/product-search-results';
+import { ViewModeButton } from './view-mode-menu';
+import { ProductsContentView } from './products-content';
+import './products.css';
 
 export interface ProductsScreenProps {
   /** Starting brand filter; null for all brands. */
@@ -10,6 +23,75 @@ export interface ProductsScreenProps {
   embedded: boolean;
 }
 
-export function ProductsScreen(props: ProductsScreenProps) {
-  return <PlaceholderScreen name="ProductsScreen" args={props} />;
+export function ProductsScreen({ brand, category, embedded }: ProductsScreenProps) {
+  const t = useT();
+  const brands = useContentList(brandsProvider);
+  const products = useContentList(productsProvider);
+  // Taken once: a later render with other arguments keeps what the user chose.
+  const [activeBrand, setActiveBrand] = useState(() => brand ?? kAllBrands);
+  const [activeCategory, setActiveCategory] = useState<string | null>(() => category);
+  const [query, setQuery] = useState('');
+  const [viewMode, setViewMode] = useState<ViewMode>(ViewMode.grid2);
+
+  const brandList = useMemo(() => brandProducts(products, activeBrand), [products, activeBrand]);
+  const categories = useMemo(() => categoriesOf(brandList), [brandList]);
+  const state = categoryState(activeCategory, categories, products === kBuiltInProducts);
+  // A category the backend's list does not have is dropped (no message).
+  if (state === 'dropped') setActiveCategory(null);
+  const applied = state === 'applied' ? activeCategory : null;
+  // The field shows each keystroke at once; the rows follow as soon as they are built.
+  const shownQuery = useDeferredValue(query);
+  // Blanks around the query change nothing: the rows stay as they are.
+  const shownKey = searchKey(shownQuery);
+  const [narrowing] = useState(() => new SearchNarrowing());
+  const content = useMemo(() => productsContent(brandList, applied, shownKey, narrowing), [brandList, applied, shownKey, narrowing]);
+
+  const chooseBrand = (id: string) => {
+    setActiveBrand(id);
+    setActiveCategory(null);
+  };
+
+  const column = (
+    <div className={'products' + (embedded ? ' products--embedded' : '')} data-testid="screen-ProductsScreen">
+      <div className="products__title-row">
+        {!embedded && <h1 className="products__title">{t('products.title')}</h1>}
+        <ViewModeButton mode={viewMode} onChanged={setViewMode} />
+      </div>
+      <div className="products__search">
+        <VSearchField hint={t('home.search')} onChanged={setQuery} />
+      </div>
+      <div className="products__chips" role="group" aria-label={t('products.brands')}>
+        <BrandFilter label={t('dealer.filter.all')} selected={activeBrand === kAllBrands} onTap={() => chooseBrand(kAllBrands)} />
+        {brands.map((b) => (
+          <BrandFilter key={b.id} label={b.name} selected={activeBrand === b.id} onTap={() => chooseBrand(b.id)} />
+        ))}
+      </div>
+      {categories.length > 0 && (
+        <div className="products__chips products__chips--categories" role="group" aria-label={t('products.categories')}>
+          <CategoryChip label={t('dealer.filter.all')} selected={applied === null} onTap={() => setActiveCategory(null)} />
+          {categories.map((c) => (
+            <CategoryChip key={c} label={c} selected={c === applied} onTap={() => setActiveCategory(c)} />
+          ))}
+        </div>
+      )}
+      <ProductsContentView content={content} viewMode={viewMode} />
+    </div>
+  );
+  return embedded ? column : <section className="products-page">{column}</section>;
+}
+
+function BrandFilter({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={'products-brand-chip' + (selected ? ' products-brand-chip--on' : '')} aria-pressed={selected} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+function CategoryChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={'products-category-chip' + (selected ? ' products-category-chip--on' : '')} aria-pressed={selected} onClick={onTap}>
+      {label}
+    </button>
+  );
 }

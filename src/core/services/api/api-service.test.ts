@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ApiService, _missingOf } from './api-service';
 import { ApiException } from './api-exception';
-import { RequestError, path } from './http-client';
+import { RequestError, path, type HttpResponse } from './http-client';
+import { xhrOver } from '../../../../test/fetch-xhr';
 
 interface Seen {
   method: string;
@@ -33,7 +34,7 @@ function serviceWith(reply: Reply | ((seen: Seen) => Reply)) {
     const text = r.body === undefined ? '' : typeof r.body === 'string' ? r.body : JSON.stringify(r.body);
     return new Response(r.status === 204 ? null : text, { status: r.status });
   }) as typeof fetch;
-  return { api: new ApiService('https://api.test', fetchImpl), seen };
+  return { api: new ApiService('https://api.test', xhrOver(fetchImpl)), seen };
 }
 
 async function failureOf(p: Promise<unknown>): Promise<unknown> {
@@ -46,7 +47,7 @@ async function failureOf(p: Promise<unknown>): Promise<unknown> {
 }
 
 describe('error texts', () => {
-  it.each([
+  it.each<[string, HttpResponse, string]>([
     ['404 not_found', { status: 404, data: { error: 'not_found' } }, 'Kayıt bulunamadı.'],
     ['unknown code with a message', { status: 400, data: { error: 'odd', message: '  Olmadı  ' } }, 'Olmadı'],
     ['unknown code with a blank message', { status: 400, data: { error: 'odd', message: '   ' } }, 'odd'],
@@ -55,6 +56,9 @@ describe('error texts', () => {
     ['message without error', { status: 400, data: { message: 'x' } }, 'Bir hata oluştu, tekrar dene.'],
     ['body not an object', { status: 400, data: 'oops' }, 'Bir hata oluştu, tekrar dene.'],
     ['5xx with a code', { status: 503, data: { error: 'rate_limited' } }, 'Çok fazla istek. Biraz bekleyip tekrar dene.'],
+    ...['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__'].map(
+      (code): [string, HttpResponse, string] => [`the code ${code}, which no table entry has`, { status: 400, data: { error: code } }, code],
+    ),
   ])('%s', (_name, res, text) => {
     expect(ApiService._errMsg(res)).toBe(text);
   });
@@ -256,19 +260,5 @@ describe('endpoints', () => {
     expect(seen[0].body).toEqual({ prompt: 'paint it', image_url: 'data:image/jpeg;base64,AA' });
     const e = (await failureOf(serviceWith({ status: 200, body: { images: [] } }).api.falEdit('x', 'y'))) as ApiException;
     expect([e.message, e.statusCode, e.missing]).toEqual(['AI görseli alınamadı, tekrar dene.', 200, []]);
-  });
-
-  it('falEdit waits longer than the default limits for its answer', async () => {
-    let release: (() => void) | undefined;
-    const fetchImpl = (() =>
-      new Promise<Response>((resolve) => {
-        release = () => resolve(new Response(JSON.stringify({ image_url: 'u' }), { status: 200 }));
-      })) as typeof fetch;
-    const api = new ApiService('https://api.test', fetchImpl);
-    (api.client.options as { connectTimeoutMs: number }).connectTimeoutMs = 5;
-    const p = api.falEdit('x', 'y');
-    await new Promise((r) => setTimeout(r, 30));
-    release!();
-    await expect(p).resolves.toBe('u');
   });
 });

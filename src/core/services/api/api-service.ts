@@ -56,17 +56,32 @@ export function _missingOf(res?: HttpResponse): string[] {
   return Array.isArray(m) ? m.map(stringOf) : [];
 }
 
+/**
+ * The product ids of a favourites list: texts as they are, finite numbers in
+ * their decimal form; anything else (null, a boolean, an object) is no id and
+ * is skipped.
+ */
+export function favoriteIdsOf(list: readonly unknown[]): string[] {
+  const ids: string[] = [];
+  for (const item of list) {
+    if (typeof item === 'string') ids.push(item);
+    else if (typeof item === 'number' && Number.isFinite(item)) ids.push(String(item));
+  }
+  return ids;
+}
+
 export class ApiService {
   readonly client: HttpClient;
 
-  constructor(baseUrl: string = kBackendBaseUrl, fetchImpl?: typeof fetch) {
+  /** `xhr` makes the request objects (tests give their own). */
+  constructor(baseUrl: string = kBackendBaseUrl, xhr?: () => XMLHttpRequest) {
     this.client = new HttpClient({
       baseUrl,
       connectTimeoutMs: 15_000,
       receiveTimeoutMs: 15_000,
       headers: { 'Content-Type': 'application/json' },
       validateStatus: (s) => s < 500,
-      fetch: fetchImpl,
+      xhr,
     });
   }
 
@@ -94,8 +109,8 @@ export class ApiService {
       const code = stringOf(res.data.error);
       const message = res.data.message;
       if (typeof message === 'string' && message.trim() !== '') return message.trim();
-      const known = kErrorTexts[code];
-      if (known !== undefined) return known;
+      // Own entries only: a code such as "constructor" or "__proto__" names no text.
+      if (Object.hasOwn(kErrorTexts, code)) return kErrorTexts[code];
       // A blank code carries nothing a user could read.
       return code.trim() === '' ? kGenericError : code;
     }
@@ -247,7 +262,8 @@ export class ApiService {
   deleteAccount(token: string, password: string): Promise<void> {
     return this.caught(async () => {
       const res = await this.client.delete('/auth/me', { ...ApiService._auth(token), body: { password, source: 'app' } });
-      ApiService.accept(res, [200]);
+      // Any 2xx: the account is gone, whatever the answer's exact status.
+      if (res.status < 200 || res.status > 299) ApiService.accept(res, []);
     });
   }
 
@@ -279,7 +295,7 @@ export class ApiService {
     const res = await this.client.get('/favorites', ApiService._auth(token));
     ApiService.accept(res, [200]);
     if (!Array.isArray(res.data)) throw new TypeError('answer body is not a list');
-    return res.data.map(stringOf);
+    return favoriteIdsOf(res.data);
   }
 
   async addFavorite(token: string, productId: string): Promise<void> {
@@ -364,12 +380,14 @@ export class ApiService {
     return v === undefined || v === null || v === true;
   }
 
-  falEdit(imageUrl: string, prompt: string): Promise<string> {
+  /** `signal` abandons the edit (the screen that asked has gone). */
+  falEdit(imageUrl: string, prompt: string, signal?: AbortSignal): Promise<string> {
     return this.caught(async () => {
       const res = await this.client.post('/fal-ai/edit', {
         body: { prompt, image_url: imageUrl },
         sendTimeoutMs: 60_000,
         receiveTimeoutMs: 190_000,
+        ...(signal ? { signal } : {}),
       });
       ApiService.accept(res, [200]);
       const url = ApiService._extractFalImageUrl(res.data);

@@ -1,6 +1,8 @@
-// A small HTTP transport on fetch: base address, default headers, time-outs
-// and a status filter. Every answer the filter accepts comes back as
-// {status, data}; everything else throws a RequestError of a known kind.
+// A small HTTP transport on XMLHttpRequest: base address, default headers,
+// time-outs and a status filter. Every answer the filter accepts comes back
+// as {status, data}; everything else throws a RequestError of a known kind.
+// XMLHttpRequest rather than fetch, because only it reports how far the
+// upload of a body has come, which the time-outs below depend on.
 
 export type RequestErrorKind =
   | 'connectionTimeout'
@@ -54,7 +56,8 @@ export interface HttpClientOptions {
   headers?: Record<string, string>;
   /** Which statuses count as answers; the rest throw a 'badResponse' error that carries the answer. */
   validateStatus?: (status: number) => boolean;
-  fetch?: typeof fetch;
+  /** Makes the request object: the browser's XMLHttpRequest unless a test gives another. */
+  xhr?: () => XMLHttpRequest;
 }
 
 /**
@@ -80,11 +83,7 @@ function decode(text: string, responseType: 'json' | 'text'): unknown {
 }
 
 export class HttpClient {
-  private readonly fetchImpl: typeof fetch;
-
-  constructor(readonly options: HttpClientOptions) {
-    this.fetchImpl = options.fetch ?? ((...args) => globalThis.fetch(...args));
-  }
+  constructor(readonly options: HttpClientOptions) {}
 
   get<T = unknown>(p: string, opts: RequestOptions = {}) {
     return this.request<T>('GET', p, opts);
@@ -111,83 +110,98 @@ export class HttpClient {
   }
 
   /**
-   * A browser cannot see the connect phase apart from the wait for the first
-   * byte, so: no answer headers within the connect time-out is a connection
-   * time-out; headers that came while the body then stalls longer than the
-   * receive time-out is a receive time-out. A request with its own send or
-   * receive limit (a long AI job) waits for its headers for the sum of its
-   * limits, and running out then counts as a receive time-out.
+   * The time-outs, one watch at a time:
+   * - connect: from the start until the first byte of the body is taken or
+   *   the answer starts (a browser shows the connect phase only that way);
+   * - send: while the body is on its way, the longest pause in its
+   *   progress. Without a send limit of its own, a body that stops moving
+   *   for the connect time-out counts as a connection time-out: the bytes
+   *   the device's own buffers took are no sign that the server takes them;
+   * - receive: from the end of the upload (or the start of the answer) the
+   *   longest pause until the answer is complete.
+   * A request's own send and receive limits replace the client's for it.
    */
-  async request<T = unknown>(method: string, p: string, opts: RequestOptions = {}): Promise<HttpResponse<T>> {
+  request<T = unknown>(method: string, p: string, opts: RequestOptions = {}): Promise<HttpResponse<T>> {
     const o = this.options;
-    const ownLimits = opts.sendTimeoutMs !== undefined || opts.receiveTimeoutMs !== undefined;
+    const connectMs = o.connectTimeoutMs;
     const receiveMs = opts.receiveTimeoutMs ?? o.receiveTimeoutMs;
-    const headerMs = ownLimits ? o.connectTimeoutMs + (opts.sendTimeoutMs ?? o.sendTimeoutMs ?? 0) + receiveMs : o.connectTimeoutMs;
-    const headerKind: RequestErrorKind = ownLimits ? 'receiveTimeout' : 'connectionTimeout';
+    const sendMs = opts.sendTimeoutMs ?? o.sendTimeoutMs;
+    const body = opts.body === undefined ? null : JSON.stringify(opts.body);
+    const responseType = opts.responseType ?? 'json';
+    const accept = o.validateStatus ?? ((s: number) => s >= 200 && s < 300);
 
-    const controller = new AbortController();
-    let timedOut: RequestErrorKind | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (ms: number, kind: RequestErrorKind) => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = kind;
-        controller.abort();
-      }, ms);
-    };
-    const onOuterAbort = () => controller.abort();
-    opts.signal?.addEventListener('abort', onOuterAbort);
-
-    const headers: Record<string, string> = { ...o.headers, ...opts.headers };
-    const init: RequestInit = { method, headers, signal: controller.signal };
-    if (opts.body !== undefined) init.body = JSON.stringify(opts.body);
-
-    const fail = (e: unknown): never => {
-      if (e instanceof RequestError) throw e;
-      if (timedOut) throw new RequestError(timedOut);
-      if (opts.signal?.aborted) throw new RequestError('cancel');
-      if (e instanceof TypeError) throw new RequestError('connectionError', undefined, e.message);
-      throw new RequestError('unknown', undefined, e instanceof Error ? e.message : String(e));
-    };
-
-    try {
-      arm(headerMs, headerKind);
-      let res: Response;
-      try {
-        res = await this.fetchImpl(this.url(p, opts.query), init);
-      } catch (e) {
-        return fail(e);
+    return new Promise<HttpResponse<T>>((resolve, reject) => {
+      if (opts.signal?.aborted) {
+        reject(new RequestError('cancel'));
+        return;
       }
-      let text: string;
-      try {
-        text = await readBody(res, () => arm(receiveMs, 'receiveTimeout'));
-      } catch (e) {
-        return fail(e);
-      }
-      clearTimeout(timer);
-      const response: HttpResponse<T> = { status: res.status, data: decode(text, opts.responseType ?? 'json') as T };
-      const accept = o.validateStatus ?? ((s: number) => s >= 200 && s < 300);
-      if (!accept(res.status)) throw new RequestError('badResponse', response, `status ${res.status}`);
-      return response;
-    } finally {
-      clearTimeout(timer);
-      opts.signal?.removeEventListener('abort', onOuterAbort);
-    }
-  }
-}
+      const xhr = o.xhr ? o.xhr() : new XMLHttpRequest();
+      let settled = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let sentBytes = 0;
+      let uploadDone = body === null;
+      let answerStarted = false;
 
-/** Reads the whole body as text, calling `progress` before the first chunk and after each one. */
-async function readBody(res: Response, progress: () => void): Promise<string> {
-  progress();
-  if (!res.body) return await res.text();
-  const reader = res.body.getReader();
-  const decoder = new TextDecoder();
-  let text = '';
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    text += decoder.decode(value, { stream: true });
-    progress();
+      const settle = (done: () => void) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        opts.signal?.removeEventListener('abort', onCancel);
+        done();
+      };
+      const fail = (kind: RequestErrorKind, message?: string) => settle(() => reject(new RequestError(kind, undefined, message)));
+      const watch = (ms: number, kind: RequestErrorKind) => {
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          fail(kind);
+          xhr.abort();
+        }, ms);
+      };
+      const startReceiving = () => {
+        if (!settled) watch(receiveMs, 'receiveTimeout');
+      };
+      function onCancel() {
+        fail('cancel');
+        xhr.abort();
+      }
+
+      if (body !== null) {
+        xhr.upload.addEventListener('progress', (e: ProgressEvent) => {
+          if (settled || uploadDone || answerStarted || e.loaded <= sentBytes) return;
+          sentBytes = e.loaded;
+          watch(sendMs ?? connectMs, sendMs !== undefined ? 'sendTimeout' : 'connectionTimeout');
+        });
+        xhr.upload.addEventListener('load', () => {
+          if (uploadDone || answerStarted) return;
+          uploadDone = true;
+          startReceiving();
+        });
+      }
+      xhr.addEventListener('readystatechange', () => {
+        if (answerStarted || xhr.readyState < 2) return;
+        answerStarted = true;
+        startReceiving();
+      });
+      xhr.addEventListener('progress', startReceiving);
+      xhr.addEventListener('load', () => {
+        settle(() => {
+          const response: HttpResponse<T> = { status: xhr.status, data: decode(xhr.responseText, responseType) as T };
+          if (accept(xhr.status)) resolve(response);
+          else reject(new RequestError('badResponse', response, `status ${xhr.status}`));
+        });
+      });
+      xhr.addEventListener('error', () => fail('connectionError', 'the connection failed'));
+      xhr.addEventListener('abort', () => fail(opts.signal?.aborted ? 'cancel' : 'unknown', 'aborted'));
+      opts.signal?.addEventListener('abort', onCancel);
+
+      try {
+        xhr.open(method, this.url(p, opts.query), true);
+        for (const [k, v] of Object.entries({ ...o.headers, ...opts.headers })) xhr.setRequestHeader(k, v);
+        watch(connectMs, 'connectionTimeout');
+        xhr.send(body);
+      } catch (e) {
+        fail('unknown', e instanceof Error ? e.message : String(e));
+      }
+    });
   }
-  return text + decoder.decode();
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { secureStore } from '../../../platform/secure-store';
+import { MemorySecureStore, secureStore } from '../../../platform/secure-store';
 import { RecordingSecureStore, deferred, scriptedApi, type Reply, type SeenRequest } from '../../../../test/scripted-api';
 import { ApiException } from '../api/api-exception';
 import { Container } from '../container';
@@ -138,6 +138,85 @@ describe('sign-in and registration', () => {
   });
 });
 
+/** A secure store whose operations can be made to fail. */
+class FailingSecureStore extends MemorySecureStore {
+  failRead = false;
+  failWrite = false;
+  failDelete = false;
+  override async read(key: string) {
+    if (this.failRead) throw new Error('store unreadable');
+    return super.read(key);
+  }
+  override async write(key: string, value: string) {
+    if (this.failWrite) {
+      // A half-done write may leave something behind.
+      this.values.set(key, 'half');
+      throw new Error('store full');
+    }
+    await super.write(key, value);
+  }
+  override async delete(key: string) {
+    if (this.failDelete) throw new Error('store unavailable');
+    await super.delete(key);
+  }
+}
+
+describe('a secure store that fails', () => {
+  function withStore(store: FailingSecureStore, setup: Setup = {}) {
+    const started = start(setup);
+    secureStore.set(store);
+    return started;
+  }
+
+  it.each([
+    ['login', (ctl: ReturnType<typeof start>['ctl']) => ctl.login('dealer@example.com', 'pw')],
+    ['register', (ctl: ReturnType<typeof start>['ctl']) => ctl.register('dealer@example.com', 'pw', 'Ayşe Demir', UserRole.dealer, '', '')],
+  ])('%s the server accepted signs in for this run, leaves no token and says it is not remembered', async (_n, run) => {
+    const store = new FailingSecureStore();
+    store.failWrite = true;
+    const { ctl, seen } = withStore(store, { pushToken: 'P1' });
+    await ctl.restoreFuture;
+    await expect(run(ctl)).resolves.toEqual({ remembered: false });
+    expect([ctl.state.user?.email, ctl.state.token, ctl.state.loading]).toEqual(['dealer@example.com', 'T1', false]);
+    expect(store.values.has('auth_token')).toBe(false);
+    expect(seen.filter((r) => r.path === '/devices').map((r) => r.bearer)).toEqual(['T1']);
+
+    // Signing out of such a sign-in still removes the device, with the token it was registered with.
+    await ctl.logout();
+    expect(seen.at(-1)).toMatchObject({ method: 'DELETE', path: '/devices/P1', bearer: 'T1' });
+    expect(ctl.state).toEqual(AuthState.signedOut);
+  });
+
+  it('a stored token says the sign-in is remembered', async () => {
+    const { ctl } = start();
+    await expect(ctl.login('dealer@example.com', 'pw')).resolves.toEqual({ remembered: true });
+  });
+
+  it('logout resets the state even when the store cannot be read or cleared', async () => {
+    const store = new FailingSecureStore();
+    const { ctl } = withStore(store);
+    await ctl.login('dealer@example.com', 'pw');
+    store.failRead = true;
+    store.failDelete = true;
+    await ctl.logout().catch(() => undefined);
+    expect(ctl.state).toEqual(AuthState.signedOut);
+    expect(PushService.instance.onTokenChanged).toBeNull();
+  });
+
+  it('an unreadable store at start leaves the app signed out and asks nothing', async () => {
+    const store = new FailingSecureStore();
+    store.failRead = true;
+    store.values.set('auth_token', 'OLD');
+    const c = new Container();
+    secureStore.set(store);
+    const { api, seen } = scriptedApi(() => ({ status: 200, body: { user: dealer } }));
+    c.override(apiServiceProvider, api);
+    const ctl = c.read(authProvider);
+    await ctl.restoreFuture;
+    expect([ctl.state, seen.length, store.values.get('auth_token')]).toEqual([AuthState.signedOut, 0, 'OLD']);
+  });
+});
+
 describe('logout', () => {
   it('unregisters the push token (escaped) with the stored token, then forgets the sign-in', async () => {
     const { ctl, seen, store } = start({ pushToken: 'fcm:a/b' });
@@ -165,9 +244,12 @@ describe('restore at start', () => {
   it.each<[string, Reply, boolean, string | null]>([
     ['the user', { status: 200, body: { user: dealer } }, true, 'OLD'],
     ['no connection', 'offline', false, 'OLD'],
-    ['a server failure', { status: 503, body: {} }, false, 'OLD'],
-    ['a refused token', { status: 401, body: { error: 'unauthorized' } }, false, null],
-    ['another answer', { status: 404, body: {} }, false, null],
+    ['a refused token (401)', { status: 401, body: { error: 'unauthorized' } }, false, null],
+    ['a forbidden token (403)', { status: 403, body: { error: 'forbidden' } }, false, null],
+    ['a user that is gone (404)', { status: 404, body: { error: 'not_found' } }, false, null],
+    ...[400, 408, 409, 429, 500, 502, 503].map(
+      (status) => [`a ${status} answer`, { status, body: {} }, false, 'OLD'] as [string, Reply, boolean, string | null],
+    ),
   ])('%s', async (_n, reply, signedIn, kept) => {
     const { ctl, seen, store } = start({ stored: 'OLD', pushToken: 'P1', routes: { 'GET /auth/me': () => reply } });
     await ctl.restoreFuture;
@@ -213,6 +295,15 @@ describe('profile reloads', () => {
     await ctl.setAvatar(null);
     expect(seen.at(-1)).toMatchObject({ method: 'PATCH', bearer: 'T1', body: { avatar: null } });
     expect(ctl.state.user?.fullName).toBe('Ayşe Kaya');
+  });
+
+  it('a refused avatar change reaches the caller and leaves the user as it was', async () => {
+    const { ctl } = start({ routes: { 'PATCH /auth/me': () => ({ status: 413, body: { error: 'too_large' } }) } });
+    await ctl.login('dealer@example.com', 'pw');
+    const before = ctl.state;
+    const e = await ctl.setAvatar('data:image/jpeg;base64,AAAA').catch((x: unknown) => x);
+    expect(e).toMatchObject({ message: 'Dosya çok büyük.', statusCode: 413 });
+    expect(ctl.state).toBe(before);
   });
 
   it('an answer that arrives after sign-out does not sign anybody in again', async () => {

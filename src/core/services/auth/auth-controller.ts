@@ -11,9 +11,17 @@ import type { UserRole } from '../user-role';
 import { AuthState, AuthUser } from './auth-user';
 
 const kTokenKey = 'auth_token';
+/** The answers to /auth/me that mean the stored token is no good: refused, or its user is gone. */
+const kTokenRefusedStatuses: ReadonlySet<number> = new Set([401, 403, 404]);
 
 /** The app's one backend client. */
 export const apiServiceProvider = provider('apiService', () => new ApiService());
+
+/** The outcome of an accepted sign-in or registration. */
+export interface SignInResult {
+  /** False when the token could not be stored: the next start is signed out. */
+  readonly remembered: boolean;
+}
 
 export class AuthController {
   private readonly _state: PrimitiveAtom<AuthState> = atom(AuthState.signedOut);
@@ -23,6 +31,8 @@ export class AuthController {
   // restore that sees it move drops its answer, so it never overwrites a
   // newer sign-in or removes a newer token.
   private _epoch = 0;
+  // The current sign-in's token could not be stored.
+  private _notKept = false;
   /** Completes when the restore at creation has ended; never fails. */
   readonly restoreFuture: Promise<void>;
 
@@ -43,7 +53,7 @@ export class AuthController {
     this._alive = false;
   }
 
-  login(email: string, password: string): Promise<void> {
+  login(email: string, password: string): Promise<SignInResult> {
     return this._signIn(() => this.api.login(email, password));
   }
 
@@ -55,7 +65,7 @@ export class AuthController {
     phone: string,
     city: string,
     companyName?: string | null,
-  ): Promise<void> {
+  ): Promise<SignInResult> {
     return this._signIn(() => this.api.register(email, password, fullName, role, phone, city, companyName));
   }
 
@@ -82,7 +92,10 @@ export class AuthController {
     this._epoch++;
     const store = secureStore.get();
     // The stored token, not the state's: it is the one the device was registered with.
-    const stored = await store.read(kTokenKey).catch(() => null);
+    // A sign-in whose token could not be kept registered the device with the
+    // token of the state.
+    const stored = (await store.read(kTokenKey).catch(() => null)) ?? (this._notKept ? this.state.token : null);
+    this._notKept = false;
     const push = PushService.instance;
     const pushToken = push.token;
     if (stored && pushToken) await this.api.unregisterDevice(stored, pushToken);
@@ -107,7 +120,10 @@ export class AuthController {
           // Offline or the server failed: keep the token for the next start.
           return;
         case 'refused':
-          await secureStore.get().delete(kTokenKey);
+          // Only a refusal of the token itself ends the sign-in for good; a
+          // busy or rate-limited server (408, 429 and the like) is treated
+          // like an unreachable one.
+          if (kTokenRefusedStatuses.has(outcome.status)) await secureStore.get().delete(kTokenKey);
           return;
         case 'user':
           this._set(this.state.copyWith({ user: AuthUser.fromJson(outcome.user), token }));
@@ -117,7 +133,7 @@ export class AuthController {
     }
   }
 
-  private async _signIn(call: () => Promise<JsonMap>): Promise<void> {
+  private async _signIn(call: () => Promise<JsonMap>): Promise<SignInResult> {
     this._set(this.state.copyWith({ loading: true }));
     try {
       const answer = await call();
@@ -128,23 +144,32 @@ export class AuthController {
       if (!isMap(answer.user)) throw new TypeError('sign-in answer has no user');
       const user = AuthUser.fromJson(answer.user);
       this._epoch++;
-      await this._persist(token);
+      const remembered = await this._persist(token);
+      this._notKept = !remembered;
       if (this._alive) this._set(new AuthState({ user, token, loading: false }));
+      return { remembered };
     } finally {
       if (this._alive && this.state.loading) this._set(this.state.copyWith({ loading: false }));
     }
   }
 
-  private async _persist(token: string): Promise<void> {
+  /**
+   * Stores the token and registers the device. The server has accepted the
+   * sign-in by now, so a store that fails does not undo it: the user stays
+   * signed in for this run, and the answer is false (not remembered).
+   */
+  private async _persist(token: string): Promise<boolean> {
     const store = secureStore.get();
+    let remembered = true;
     try {
       await store.write(kTokenKey, token);
-    } catch (e) {
+    } catch {
+      remembered = false;
       // Whatever the failed write left behind must not outlive it.
       await store.delete(kTokenKey).catch(() => undefined);
-      throw e;
     }
     this._cihaziKaydet(token);
+    return remembered;
   }
 
   /** Registers the device's push token for this sign-in, now and at every later refresh. */

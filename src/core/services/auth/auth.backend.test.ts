@@ -8,6 +8,7 @@ import { ApiService } from '../api/api-service';
 import { Container } from '../container';
 import { PushService } from '../push/push-service';
 import { apiServiceProvider, authProvider } from './auth-controller';
+import { xhrOver } from '../../../../test/fetch-xhr';
 
 interface LogEntry {
   method: string;
@@ -23,7 +24,7 @@ beforeEach(() => be.reset());
 /** A fresh app over the same device: a new container and a new backend client. */
 function launch() {
   const c = new Container();
-  c.override(apiServiceProvider, new ApiService(be.base, realFetch));
+  c.override(apiServiceProvider, new ApiService(be.base, xhrOver(realFetch)));
   return c.read(authProvider);
 }
 

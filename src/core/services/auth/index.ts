@@ -1,4 +1,4 @@
-export { AuthController, apiServiceProvider, authProvider, authStateAtom } from './auth-controller';
+export { AuthController, apiServiceProvider, authProvider, authStateAtom, type SignInResult } from './auth-controller';
 export { AuthState, AuthUser, type AuthStateFields, type AuthUserFields } from './auth-user';
 export { readRoleInEffect, roleInEffectAtom } from './role-in-effect';
 export { useAuth, useRoleInEffect } from './use-auth';

@@ -22,6 +22,7 @@ import { JsonDecimal, jsonTextForm } from './json';
 import { setContentLanguage, setStoredUserState } from './list-keys';
 import { productDetailProvider } from './product-detail';
 import { submitProposal, submitServiceRequest } from './submissions';
+import { xhrOver } from '../../../../test/fetch-xhr';
 
 let be: Awaited<ReturnType<typeof startBackend>>;
 let base = '';
@@ -35,7 +36,7 @@ afterAll(() => be.close());
 
 beforeEach(async () => {
   await realFetch(`${base}/__test/reset`, { method: 'POST' });
-  overrideContentClient(appContainer, new ContentClient(base, realFetch));
+  overrideContentClient(appContainer, new ContentClient(base, xhrOver(realFetch)));
 });
 
 async function until<T>(read: () => T, ok: (v: T) => boolean): Promise<T> {
@@ -71,8 +72,8 @@ describe('content lists against the local backend', () => {
   it('keep the built-in products while the backend fails', async () => {
     await realFetch(`${base}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/products', status: 500 }) });
     const holder = appContainer.readKeyed(productsProvider);
-    for (let i = 0; i < 100 && (await loggedQueries('/products')).length === 0; i++) await new Promise((r) => setTimeout(r, 10));
-    await new Promise((r) => setTimeout(r, 50));
+    await holder.fetched;
+    expect(await loggedQueries('/products')).toEqual([{ lang: 'tr' }]);
     expect(holder.list).toBe(kBuiltInProducts);
   });
 
@@ -149,7 +150,7 @@ describe('submissions against the local backend', () => {
     await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((r) => closed.close(() => r()));
-    overrideContentClient(appContainer, new ContentClient(`http://127.0.0.1:${port}`));
+    overrideContentClient(appContainer, new ContentClient(`http://127.0.0.1:${port}`, xhrOver(realFetch)));
     expect(await submitServiceRequest({ subject: 'a', message: 'b', product: 'c' })).toBe(false);
   });
 });

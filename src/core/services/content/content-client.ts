@@ -11,13 +11,14 @@ import { decodeJson, type JsonValue } from './json';
 export class ContentClient {
   readonly http: HttpClient;
 
-  constructor(baseUrl: string = kBackendBaseUrl, fetchImpl?: typeof fetch) {
+  /** `xhr` makes the request objects (tests give their own). */
+  constructor(baseUrl: string = kBackendBaseUrl, xhr?: () => XMLHttpRequest) {
     this.http = new HttpClient({
       baseUrl,
       connectTimeoutMs: 12_000,
       receiveTimeoutMs: 12_000,
       validateStatus: (s) => s >= 200 && s < 300,
-      fetch: fetchImpl,
+      xhr,
     });
   }
 

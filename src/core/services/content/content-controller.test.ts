@@ -5,6 +5,7 @@ import { ContentClient, overrideContentClient } from './content-client';
 import { ContentController } from './content-controller';
 import { campaignsProvider, notificationsProvider, productsProvider } from './content-lists';
 import { setContentLanguage, setStoredUserState } from './list-keys';
+import { xhrOver } from '../../../../test/fetch-xhr';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -55,7 +56,7 @@ function scriptedClient() {
     requests.push({ url: new URL(input instanceof Request ? input.url : input.toString()), headers: init?.headers, answer });
     return answer.promise;
   }) as typeof fetch;
-  overrideContentClient(appContainer, new ContentClient('https://content.test', fetchImpl));
+  overrideContentClient(appContainer, new ContentClient('https://content.test', xhrOver(fetchImpl)));
   const reply = (i: number, status: number, body: string) => requests[i].answer.resolve(new Response(body, { status }));
   return { requests, reply };
 }

@@ -8,6 +8,7 @@ import type { Disposable, Store } from '../container';
 export class ContentController<T> implements Disposable {
   private readonly state: PrimitiveAtom<readonly T[]>;
   private alive = true;
+  private _fetching: Promise<void> | null = null;
 
   constructor(
     private readonly store: Store,
@@ -26,8 +27,17 @@ export class ContentController<T> implements Disposable {
     return this.store.get(this.state);
   }
 
+  /** Completes when the backend's answer has been taken or dropped; never rejects. */
+  get fetched(): Promise<void> {
+    return this._fetching ?? Promise.resolve();
+  }
+
   /** Started once by the provider that creates the controller; never rejects. */
-  async _fetch(): Promise<void> {
+  _fetch(): Promise<void> {
+    return (this._fetching ??= this._load());
+  }
+
+  private async _load(): Promise<void> {
     let next: readonly T[];
     try {
       next = await this.fetcher();

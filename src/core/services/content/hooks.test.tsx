@@ -6,6 +6,7 @@ import { ContentClient, overrideContentClient } from './content-client';
 import { productsProvider } from './content-lists';
 import { useContentList } from './hooks';
 import { setContentLanguage } from './list-keys';
+import { xhrOver } from '../../../../test/fetch-xhr';
 
 function Names() {
   const products = useContentList(productsProvider);
@@ -16,7 +17,7 @@ describe('useContentList', () => {
   it('follows the downloaded list and the rebuild on a language change', async () => {
     const answers: ((r: Response) => void)[] = [];
     const fetchImpl = (() => new Promise<Response>((resolve) => answers.push(resolve))) as typeof fetch;
-    overrideContentClient(appContainer, new ContentClient('https://content.test', fetchImpl));
+    overrideContentClient(appContainer, new ContentClient('https://content.test', xhrOver(fetchImpl)));
 
     render(
       <ContainerScope>

@@ -3,6 +3,7 @@ import { appContainer } from '../container';
 import { ContentClient, overrideContentClient } from './content-client';
 import { setContentLanguage } from './list-keys';
 import { productDetailProvider } from './product-detail';
+import { xhrOver } from '../../../../test/fetch-xhr';
 
 function clientAnswering(answer: (url: URL) => Response | Promise<Response>) {
   const urls: URL[] = [];
@@ -11,7 +12,7 @@ function clientAnswering(answer: (url: URL) => Response | Promise<Response>) {
     urls.push(url);
     return answer(url);
   }) as typeof fetch;
-  overrideContentClient(appContainer, new ContentClient('https://content.test', fetchImpl));
+  overrideContentClient(appContainer, new ContentClient('https://content.test', xhrOver(fetchImpl)));
   return urls;
 }
 

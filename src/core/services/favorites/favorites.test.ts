@@ -77,6 +77,13 @@ describe('favourites', () => {
     expect(stored()).toEqual(['B', '7', 'A', 'D']);
   });
 
+  it('only texts and numbers from the server are ids', async () => {
+    const { favorites, stored, signIn } = start([], ['S-1', null, true, { id: 'S-9' }, 12, ['S-2'], 'S-3']);
+    await favorites.loadFuture;
+    await signIn();
+    expect(stored()).toEqual(['S-1', '12', 'S-3']);
+  });
+
   it('a holder created while signed in synchronises on load', async () => {
     const setup = start(['A'], ['C']);
     await setup.c.read(authProvider).login('dealer@example.com', 'pw');

@@ -26,9 +26,10 @@ export class FeatureFlag {
     if (!isMap(json)) throw new TypeError('flag is not an object');
     const { key, enabled, roles } = json;
     if (key !== undefined && key !== null && typeof key !== 'string') throw new TypeError('flag "key" is not a text');
+    // An object without a key is skipped before anything else of it is read.
+    if (!key) return null;
     if (enabled !== undefined && enabled !== null && typeof enabled !== 'boolean') throw new TypeError('flag "enabled" is not a boolean');
     if (roles !== undefined && roles !== null && !Array.isArray(roles)) throw new TypeError('flag "roles" is not a list');
-    if (!key) return null;
     return new FeatureFlag(key, roles ? (roles as unknown[]).map(stringOf) : ['all'], enabled ?? true);
   }
 }

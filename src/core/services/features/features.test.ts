@@ -36,6 +36,13 @@ describe('feature flags', () => {
     ['the server roles replace the built-in ones', [{ key: 'b2b', roles: ['painter'] }], 'b2b', ['painter'], 0],
     ['a new key is added at the end', [{ key: 'gallery', enabled: false }], 'gallery', [], 23],
     ['objects without a key are skipped', [{ key: '' }, { enabled: false }, { key: 'ai', roles: [3, 'dealer'] }], 'ai', ['dealer'], 1],
+    [
+      'an object without a key is skipped before its other fields are read',
+      [{ key: '', enabled: 'x', roles: 'all' }, { roles: 7 }, { key: 'b2b', roles: ['painter'] }],
+      'b2b',
+      ['painter'],
+      0,
+    ],
   ])('merge: %s', async (_n, answer, key, roles, position) => {
     const { ctl, onFor } = await start({ status: 200, body: answer });
     expect(onFor(key)).toEqual(roles);

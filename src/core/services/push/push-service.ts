@@ -3,9 +3,10 @@
 // foreground messages shown as local notifications.
 import { localNotifications, type NotificationChannel } from '../../../platform/local-notifications';
 import { pushMessaging, type PushMessage } from '../../../platform/push';
+import { kPushChannelId, payloadOf } from '../../../platform/push-messages';
 
 export const kNotificationChannel: NotificationChannel = {
-  id: 'velmora_default',
+  id: kPushChannelId,
   name: 'Genel Bildirimler',
   description: 'Talep durumu ve duyurular',
   importance: 'high',
@@ -16,12 +17,7 @@ export const kNotificationChannel: NotificationChannel = {
   bypassDnd: false,
 };
 
-/** The payload of a shown notification: the data entries as key=value, joined by ";". */
-export function payloadOf(data: Record<string, string>): string {
-  return Object.entries(data)
-    .map(([k, v]) => `${k}=${v}`)
-    .join(';');
-}
+export { payloadOf } from '../../../platform/push-messages';
 
 export class PushService {
   private static _instance: PushService | null = null;

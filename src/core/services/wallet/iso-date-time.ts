@@ -53,3 +53,21 @@ export function parseIsoDateTime(text: string): Date | undefined {
   }
   return Number.isNaN(d.getTime()) ? undefined : d;
 }
+
+/** The calendar and clock fields of a date-time as written, before any zone is applied. */
+export interface WallClock {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+}
+
+/** The fields as the text writes them ("2026-12-14 09:45:21+03:00" gives 09:45), or undefined when `parseIsoDateTime` refuses the text. */
+export function parseIsoWallClock(text: string): WallClock | undefined {
+  if (parseIsoDateTime(text) === undefined) return undefined;
+  const m = kPattern.exec(text)!;
+  const num = (s: string | undefined) => (s === undefined ? 0 : Number(s));
+  return { year: Number(m[1]), month: num(m[2]), day: num(m[3]), hour: num(m[4]), minute: num(m[5]), second: num(m[6]) };
+}

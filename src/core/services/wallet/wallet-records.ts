@@ -7,7 +7,7 @@
 // reading with a JsonReadError.
 import { anyText, asObject, compact, optInt, optList, optReal, optText } from '../content/json-fields';
 import { jsonKind, type JsonMap } from '../content/json';
-import { parseIsoDateTime } from './iso-date-time';
+import { parseIsoDateTime, parseIsoWallClock, type WallClock } from './iso-date-time';
 
 export interface WalletTxFields {
   receipt: string;
@@ -17,6 +17,7 @@ export interface WalletTxFields {
   title: string;
   ref?: string;
   createdAt?: Date;
+  createdAtWallClock?: WallClock;
 }
 
 /** One entry of the wallet's history. */
@@ -28,6 +29,8 @@ export class WalletTx {
   readonly title: string;
   readonly ref?: string;
   readonly createdAt?: Date;
+  /** The date and time of `createdAt` as the backend wrote them, in the zone the text carries. */
+  readonly createdAtWallClock?: WallClock;
 
   constructor(f: Partial<WalletTxFields> = {}) {
     this.receipt = f.receipt ?? '';
@@ -37,6 +40,7 @@ export class WalletTx {
     this.title = f.title ?? '';
     if (f.ref !== undefined) this.ref = f.ref;
     if (f.createdAt !== undefined) this.createdAt = f.createdAt;
+    if (f.createdAtWallClock !== undefined) this.createdAtWallClock = f.createdAtWallClock;
   }
 
   static fromJson(map: Readonly<Record<string, unknown>>): WalletTx {
@@ -53,6 +57,7 @@ export class WalletTx {
         title: optText(json, 'title'),
         ref: optText(json, 'ref'),
         createdAt: createdAt === undefined ? undefined : parseIsoDateTime(createdAt),
+        createdAtWallClock: createdAt === undefined ? undefined : parseIsoWallClock(createdAt),
       }),
     );
   }

@@ -1,0 +1,179 @@
+// The content below the chips: the grid or the list of products, or the
+// search rows. Rows have fixed heights, so only the rows in view (and a few
+// around them) are built, and a catalogue of thousands scrolls and filters
+// without delay.
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ProductData } from '../../core/services/content/catalogue-records';
+import type { SearchResultItem } from '../../core/widgets/product-search-results';
+import { SearchResultTile } from '../../core/widgets/search-result-tile';
+import { entranceDelayMs, ViewMode, type ProductsContent } from './products-filter';
+import { ProductListTile, ProductTile } from './product-tile';
+
+const kPadding = 16;
+const kTopPadding = 4;
+/** Rows built beyond each edge of the view. */
+const kOverscanRows = 2;
+
+interface GridGeometry {
+  columns: number;
+  gap: number;
+  /** Width : height of a tile. */
+  ratio: number;
+}
+
+const kGrids: Record<'grid2' | 'grid3', GridGeometry> = {
+  grid2: { columns: 2, gap: 12, ratio: 0.78 },
+  grid3: { columns: 3, gap: 10, ratio: 0.62 },
+};
+
+/** Steps between the entrances of neighbouring tiles, ms. */
+const kGridStepMs = 50;
+const kListStepMs = 40;
+
+export interface RowGeometry {
+  columns: number;
+  /** Height of a row's content. */
+  height: number;
+  /** Space below each row. */
+  gap: number;
+  columnGap: number;
+}
+
+/** Row sizes of a view for the content's width and the user's text scale. */
+export function rowGeometry(kind: 'search' | ViewMode, width: number, textScale: number): RowGeometry {
+  if (kind === 'search') return { columns: 1, height: Math.max(64, Math.ceil(18 + 36 * textScale)), gap: 8, columnGap: 0 };
+  if (kind === ViewMode.list) return { columns: 1, height: Math.max(112, Math.ceil(24 + 88 * textScale)), gap: 10, columnGap: 0 };
+  const g = kGrids[kind];
+  const tileWidth = Math.max(0, (width - 2 * kPadding - (g.columns - 1) * g.gap) / g.columns);
+  return { columns: g.columns, height: tileWidth / g.ratio, gap: g.gap, columnGap: g.gap };
+}
+
+/** The rows to build for a scroll position: the rows in view and a few on either side. */
+export function rowWindow(scrollTop: number, viewHeight: number, stride: number, rowCount: number): { from: number; to: number } {
+  if (stride <= 0 || rowCount === 0) return { from: 0, to: 0 };
+  const first = Math.floor(Math.max(0, scrollTop - kTopPadding) / stride);
+  const last = Math.ceil((Math.max(0, scrollTop - kTopPadding) + viewHeight) / stride);
+  return { from: Math.max(0, first - kOverscanRows), to: Math.min(rowCount, last + kOverscanRows) };
+}
+
+function textScaleNow(): number {
+  const v = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--v-text-scale'));
+  return Number.isFinite(v) && v > 0 ? v : 1;
+}
+
+export function ProductsContentView({ content, viewMode }: { content: ProductsContent; viewMode: ViewMode }) {
+  if (content.kind === 'search' && content.rows.length === 0) {
+    return (
+      <div className="products-content products-content--empty">
+        <p className="products-content__none">Sonuç bulunamadı</p>
+      </div>
+    );
+  }
+  // A new kind of content starts at the top with fresh entrances.
+  const kind = content.kind === 'search' ? 'search' : viewMode;
+  return <WindowedContent key={kind} content={content} kind={kind} />;
+}
+
+function WindowedContent({ content, kind }: { content: ProductsContent; kind: 'search' | ViewMode }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [box, setBox] = useState({ width: 0, height: 0, textScale: 1 });
+  const [scrollTop, setScrollTop] = useState(0);
+  // Only the tiles of the first screen play their entrance; tiles scrolled
+  // into view later show at once, so that scrolling never uncovers blank tiles.
+  const [firstScreen] = useState(() => ({ shown: false }));
+
+  const geometry = rowGeometry(kind, box.width, box.textScale);
+  const stride = geometry.height + geometry.gap;
+  const itemCount = content.kind === 'search' ? content.rows.length : content.products.length;
+  const rowCount = Math.ceil(itemCount / geometry.columns);
+  const { from, to } = rowWindow(scrollTop, box.height, stride, rowCount);
+
+  useLayoutEffect(() => {
+    const s = scroller.current;
+    if (!s) return;
+    const measure = () => setBox({ width: s.clientWidth, height: s.clientHeight, textScale: textScaleNow() });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(s);
+    return () => observer.disconnect();
+  }, []);
+
+  // The window moves by whole rows: a scroll within a row builds nothing.
+  const windowStart = useRef(from);
+  windowStart.current = from;
+  useEffect(() => {
+    const s = scroller.current;
+    if (!s || stride <= 0) return;
+    const onScroll = () => {
+      const next = rowWindow(s.scrollTop, s.clientHeight, stride, rowCount).from;
+      if (next !== windowStart.current) setScrollTop(s.scrollTop);
+    };
+    s.addEventListener('scroll', onScroll, { passive: true });
+    return () => s.removeEventListener('scroll', onScroll);
+  }, [stride, rowCount]);
+
+  useEffect(() => {
+    if (box.width > 0) firstScreen.shown = true;
+  }, [box.width, firstScreen]);
+
+  const played = () => firstScreen.shown;
+  const rows: ReactNode[] = [];
+  if (box.width > 0) {
+    for (let r = from; r < to; r++) {
+      const first = r * geometry.columns;
+      rows.push(
+        <Row key={r} top={kTopPadding + r * stride} geometry={geometry}>
+          {cellsOf(content, kind, first, geometry.columns, played)}
+        </Row>,
+      );
+    }
+  }
+
+  return (
+    <div ref={scroller} className="products-content" data-testid="products-content" data-view={kind}>
+      <div className="products-content__rows" style={{ height: kTopPadding + rowCount * stride }}>
+        {rows}
+      </div>
+      <div className="products-content__end" aria-hidden="true" />
+    </div>
+  );
+}
+
+function cellsOf(content: ProductsContent, kind: 'search' | ViewMode, first: number, columns: number, played: () => boolean): ReactNode {
+  if (content.kind === 'search') {
+    const item: SearchResultItem = content.rows[first];
+    // Kept by position: while a query is typed the rows' elements are reused for the next items.
+    return <SearchResultTile item={item} />;
+  }
+  if (kind === ViewMode.list) {
+    const p = content.products[first];
+    return <ProductListTile key={p.id} product={p} delayMs={played() ? null : entranceDelayMs(first, kListStepMs)} />;
+  }
+  return content.products.slice(first, first + columns).map((p: ProductData, k) => {
+    const i = first + k;
+    return <ProductTile key={p.id} product={p} compact={kind === ViewMode.grid3} delayMs={played() ? null : entranceDelayMs(i, kGridStepMs)} />;
+  });
+}
+
+interface RowProps {
+  top: number;
+  geometry: RowGeometry;
+  children: ReactNode;
+}
+
+function Row({ top, geometry, children }: RowProps) {
+  return (
+    <div
+      className="products-content__row"
+      style={{
+        transform: `translateY(${top}px)`,
+        height: geometry.height,
+        gridTemplateColumns: `repeat(${geometry.columns}, minmax(0, 1fr))`,
+        columnGap: geometry.columnGap,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
