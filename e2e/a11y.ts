@@ -25,7 +25,8 @@ export async function expectAccessible(page: Page, label: string, arg: A11yArg =
   if (pausedClock) {
     let done = false;
     void analysis.finally(() => (done = true)).catch(() => undefined);
-    while (!done) await page.clock.runFor(4);
+    // One millisecond at a time: axe only waits for zero-delay timers, and the page's own timers hardly move.
+    while (!done) await page.clock.runFor(1);
   }
   const result = await analysis;
   const bad = result.violations
