@@ -25,9 +25,9 @@ test('back closes an open dialog first and nothing else', async ({ page }) => {
 
 test("back on a guarded page shows the guard's question and the app stays", async ({ page }) => {
   await open(page, '/home');
-  await push(page, '/dealer-investment/form?id=7');
-  await expect(screenOf(page, 'DealerInvestmentRequestScreen')).toContainText('"id": "7"');
-  await expect(page).toHaveURL(/\/dealer-investment\/form\?id=7$/);
+  await push(page, '/dealer-investment/talep/7');
+  await expect(screenOf(page, 'DealerInvestmentDetailScreen')).toContainText('"id": "7"');
+  await expect(page).toHaveURL(/\/dealer-investment\/talep\/7$/);
   await page.evaluate(() => {
     const v = window.__velmora;
     v.router.registerLeaveGuard(() => void v.openPopup(() => 'Formdan çıkılsın mı?', { kind: 'dialog', name: 'leave' }));
@@ -35,13 +35,13 @@ test("back on a guarded page shows the guard's question and the app stays", asyn
 
   await page.goBack();
   await expect(page.locator('[data-name="leave"]')).toBeVisible();
-  await expect(screenOf(page, 'DealerInvestmentRequestScreen')).toBeAttached();
-  await expect(page).toHaveURL(/\/dealer-investment\/form\?id=7$/);
+  await expect(screenOf(page, 'DealerInvestmentDetailScreen')).toBeAttached();
+  await expect(page).toHaveURL(/\/dealer-investment\/talep\/7$/);
 
-  // Back again closes the question; the form stays.
+  // Back again closes the question; the page stays.
   await page.goBack();
   await expect(page.locator('[data-name="leave"]')).toHaveCount(0);
-  await expect(screenOf(page, 'DealerInvestmentRequestScreen')).toBeVisible();
+  await expect(screenOf(page, 'DealerInvestmentDetailScreen')).toBeVisible();
   expect(await leftApp(page)).toBe(0);
 });
 
