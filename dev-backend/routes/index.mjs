@@ -9,7 +9,11 @@ import { createProposals } from './proposals.mjs';
 import { createLegal } from './legal.mjs';
 import { createTuvoDealers } from './tuvo-dealers.mjs';
 import { createMapStandIns } from './map-stand-ins.mjs';
+import { createOrders } from './orders.mjs';
 import { createFalAi } from './fal-ai.mjs';
+import { createAcademy } from './academy.mjs';
 import { createDealerInvestmentRequests } from './dealer-investment-requests.mjs';
 
-export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createTuvoDealers, createMapStandIns, createFalAi, createDealerInvestmentRequests];
+
+
+export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createTuvoDealers, createMapStandIns, createFalAi, createAcademy, createDealerInvestmentRequests, createOrders];
