@@ -108,7 +108,9 @@ test('offline, the device copy of a request survives; a dropped upload leaves it
   // next time the form is left, it goes up once and leaves the device
   await page.evaluate(() => void (window as unknown as { __velmora: { router: { push(p: string): Promise<unknown> } } }).__velmora.router.push('/dealer-investment/form?id=tr-revizyon'));
   await expect(page.getByRole('button', { name: /^Bayi Akdeniz Dekor \(cihaz\)/ })).toBeVisible();
-  await page.getByRole('button', { name: 'Geri' }).first().click();
+  // the system back button this time: the same leave guard
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
   await expect.poll(() => storedValue(page, 'tuvo_draft_bekleyen')).toEqual([]);
   expect((await posts()).length - before).toBe(1);
   expect((await serverRequests(page)).find((r) => r.id === 'tr-revizyon')).toMatchObject({ bayiAdi: 'Akdeniz Dekor (cihaz)', status: 'Revizyonda' });
