@@ -38,7 +38,7 @@ test("back on a guarded page shows the guard's question and the app stays", asyn
   await expect(screenOf(page, 'DealerInvestmentRequestScreen')).toBeAttached();
   await expect(page).toHaveURL(/\/dealer-investment\/form\?id=7$/);
 
-  // Back again closes the question; the form stays.
+  // Back again closes the question; the page stays.
   await page.goBack();
   await expect(page.locator('[data-name="leave"]')).toHaveCount(0);
   await expect(screenOf(page, 'DealerInvestmentRequestScreen')).toBeVisible();
