@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { apiServiceProvider, authProvider, useAuth } from '../../core/services/auth';
 import { read } from '../../core/services/container';
 import { useHolder } from '../../core/services/hooks';
-import { isApiException } from '../../core/services/api/api-exception';
+import { isApiException, type ApiException } from '../../core/services/api/api-exception';
 import { useNavigator } from '../../core/router/router-view';
 import { useStillShown } from '../../core/extensions/use-still-shown';
 import { VIconButton, VPrimaryButton } from '../../core/widgets/v-button';
@@ -29,6 +29,11 @@ interface Loaded {
   manager: boolean;
   pending: number;
   error: string | null;
+}
+
+/** A failure with the server's answer; without one (no connection, a time-out) the screen says so in its own words. */
+function answered(e: unknown): e is ApiException {
+  return isApiException(e) && e.statusCode !== undefined;
 }
 
 const kEmpty: Loaded = { items: [], seen: new Map(), manager: false, pending: 0, error: null };
@@ -154,7 +159,7 @@ export function DealerInvestmentListScreen() {
         showSnackBar('Taslak silindi.');
       } catch (e) {
         if (!shown.current) return;
-        if (isApiException(e)) showSnackBar(e.statusCode === 409 ? 'Bu talep onay sürecine girmiş, silinemez.' : `Taslak silinemedi: ${e.message}`);
+        if (answered(e)) showSnackBar(e.statusCode === 409 ? 'Bu talep onay sürecine girmiş, silinemez.' : `Taslak silinemedi: ${e.message}`);
         else showSnackBar('Taslak silinemedi. Bağlantınızı kontrol edin.');
       } finally {
         if (shown.current) setDeletingId(null);
@@ -174,7 +179,7 @@ export function DealerInvestmentListScreen() {
       await api.resendDealerInvestmentApproval(token, id);
       if (shown.current) showSnackBar('Onay maili yöneticinize tekrar gönderildi.');
     } catch (e) {
-      if (shown.current) showSnackBar(isApiException(e) ? e.message : 'Onay maili gönderilemedi.');
+      if (shown.current) showSnackBar(answered(e) ? e.message : 'Onay maili gönderilemedi.');
     } finally {
       resending.current.delete(id);
       if (shown.current) setResendingId((cur) => (cur === id ? null : cur));

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { openScreen } from '../../../test/screen-harness';
-import type { SeenRequest } from '../../../test/scripted-api';
+import type { Reply, SeenRequest } from '../../../test/scripted-api';
 import { hideCurrentSnackBar } from '../../core/widgets/snack-bar';
 import { kv } from '../../platform/storage';
 import { taslakAnahtari } from './tuvo-local-draft';
@@ -14,7 +14,7 @@ const kRequests = [
 
 afterEach(() => hideCurrentSnackBar());
 
-function backend(over: (req: SeenRequest) => { status: number; body?: unknown } | undefined = () => undefined, manager = false, user: Record<string, unknown> = kStaff) {
+function backend(over: (req: SeenRequest) => Reply | undefined = () => undefined, manager = false, user: Record<string, unknown> = kStaff) {
   return (req: SeenRequest) => {
     const o = over(req);
     if (o) return o;
@@ -53,6 +53,7 @@ describe('request list', () => {
   it.each([
     [{ status: 409, body: { error: 'invalid_status' } }, 'Bu talep onay sürecine girmiş, silinemez.'],
     [{ status: 404, body: { error: 'not_found' } }, 'Taslak silinemedi: Kayıt bulunamadı.'],
+    ['offline' as const, 'Taslak silinemedi. Bağlantınızı kontrol edin.'],
   ])('keeps a draft the server refuses to delete (%j)', async (answer, text) => {
     const { ev } = await openScreen('/dealer-investment', backend((r) => (r.method === 'DELETE' ? answer : undefined)), { user: kStaff, screenName: 'DealerInvestmentListScreen' });
     await ev.click(within(await waitFor(() => row('Demir Boya'))).getByRole('button', { name: 'Taslağı sil' }));
@@ -72,6 +73,22 @@ describe('request list', () => {
     nav.pop();
     await waitFor(() => expect(seen.filter((r) => r.path === '/dealer-investment-requests/mine')).toHaveLength(2));
     expect(await screen.findByRole('button', { name: 'Koç Yapı, Gönderildi' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [{ status: 200, body: { ok: true } }, 'Onay maili yöneticinize tekrar gönderildi.'],
+    [{ status: 409, body: { error: 'invalid_status' } }, 'Talebin durumu bu işleme uygun değil.'],
+    ['offline' as const, 'Onay maili gönderilemedi.'],
+  ])('resends the approval mail of a sent request (%j)', async (answer, text) => {
+    const { seen, ev } = await openScreen('/dealer-investment', backend((r) => (r.path.endsWith('/resend-approval') ? answer : undefined)), {
+      user: kStaff,
+      screenName: 'DealerInvestmentListScreen',
+    });
+    const button = await waitFor(() => within(row('Koç Yapı')).getByRole('button', { name: 'Tekrar onaya gönder' }));
+    await ev.click(button);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(seen.filter((r) => r.path.endsWith('/resend-approval')).map((r) => [r.method, r.path])).toEqual([['POST', '/dealer-investment-requests/s1/resend-approval']]);
+    await waitFor(() => expect(within(row('Koç Yapı')).getByRole('button', { name: 'Tekrar onaya gönder' })).toBeEnabled());
   });
 
   it('shows a manager who is not staff the approvals card and no button of his own', async () => {
