@@ -1,6 +1,196 @@
-// Stand-in until this screen is built: shows its name and route arguments.
-import { PlaceholderScreen } from '../../core/router/placeholder-screen';
+// The department manager's approvals: the requests waiting for this user's
+// decision, each with approve, send back and reject. The server decides who
+// may see them; 401 and 403 show the managers-only page.
+import { useEffect, useRef, useState } from 'react';
+import { apiServiceProvider, authProvider } from '../../core/services/auth';
+import { read } from '../../core/services/container';
+import { useHolder } from '../../core/services/hooks';
+import { isApiException } from '../../core/services/api/api-exception';
+import { useNavigator } from '../../core/router/router-view';
+import { useStillShown } from '../../core/extensions/use-still-shown';
+import { VIconButton } from '../../core/widgets/v-button';
+import { VIcon } from '../../core/widgets/v-icon';
+import { showSnackBar } from '../../core/widgets/snack-bar';
+import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
+import { textOf, type TuvoRecord } from './request-list-logic';
+import { approvalAmount, approvalSecondLine, approvalThirdLine, approvalTitle, decisionDoneText, type Aksiyon } from './approvals-logic';
+import { askDecisionNote } from './karar-not-dialog';
+import './request-list.css';
+
+interface Buttons {
+  label: string;
+  icon: string;
+  tone: 'success' | 'warning' | 'danger';
+  aksiyon: Aksiyon;
+}
+
+const kButtons: readonly Buttons[] = [
+  { label: 'Onayla', icon: 'check_circle_outline', tone: 'success', aksiyon: 'onay' },
+  { label: 'Revizyon', icon: 'edit_calendar', tone: 'warning', aksiyon: 'revizyon' },
+  { label: 'Reddet', icon: 'cancel_outlined', tone: 'danger', aksiyon: 'red' },
+];
+
+function ApprovalRow({ r, busy, onOpen, onDecide }: { r: TuvoRecord; busy: boolean; onOpen: () => void; onDecide: (a: Aksiyon) => void }) {
+  const amount = approvalAmount(r);
+  const third = approvalThirdLine(r);
+  return (
+    <div className="tuvo-row">
+      <button type="button" className="tuvo-row__open" onClick={onOpen}>
+        <span className="tuvo-approval__tile">
+          <VIcon icon="pending_actions" size={18} color="var(--v-info)" />
+        </span>
+        <span className="tuvo-row__main">
+          <span className="tuvo-row__title">{approvalTitle(r)}</span>
+          <span className="tuvo-row__subtitle">{approvalSecondLine(r)}</span>
+          {third !== '' && <span className="tuvo-row__date">{third}</span>}
+        </span>
+        {amount !== null && <span className="tuvo-approval__amount">{amount}</span>}
+      </button>
+      <div className="tuvo-approval__buttons">
+        {kButtons.map((b) => (
+          <button key={b.aksiyon} type="button" className={`tuvo-approval__button tuvo-approval__button--${b.tone}`} disabled={busy} onClick={() => onDecide(b.aksiyon)}>
+            <VIcon icon={b.icon} size={15} />
+            {b.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
 
 export function DealerInvestmentApprovalsScreen() {
-  return <PlaceholderScreen name="DealerInvestmentApprovalsScreen" />;
+  const api = useHolder(apiServiceProvider);
+  const nav = useNavigator();
+  const shown = useStillShown();
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [forbidden, setForbidden] = useState(false);
+  const [items, setItems] = useState<TuvoRecord[]>([]);
+  const [decidingId, setDecidingId] = useState<string | null>(null);
+  const deciding = useRef(new Set<string>());
+
+  const load = async () => {
+    const token = read(authProvider).state.token;
+    if (!token) {
+      setLoading(false);
+      setError('Oturum bulunamadı.');
+      return;
+    }
+    setLoading(true);
+    setError(null);
+    setForbidden(false);
+    try {
+      const list = await api.pendingApprovals(token);
+      if (!shown.current) return;
+      setItems(list);
+      setLoading(false);
+    } catch (e) {
+      if (!shown.current) return;
+      setLoading(false);
+      if (isApiException(e)) {
+        const no = e.statusCode === 403 || e.statusCode === 401;
+        setForbidden(no);
+        setError(no ? null : e.message);
+      } else {
+        setError('Onay listesi yüklenemedi.');
+      }
+    }
+  };
+
+  useEffect(() => {
+    void load();
+    // The first load only; later ones follow decisions, pulls and returns.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const decide = async (r: TuvoRecord, a: Aksiyon) => {
+    const id = textOf(r, 'id');
+    const token = read(authProvider).state.token;
+    if (id === null || !token || deciding.current.has(id)) return;
+    const note = await askDecisionNote(a);
+    if (note === undefined || !shown.current || deciding.current.has(id)) return;
+    deciding.current.add(id);
+    setDecidingId(id);
+    try {
+      const trimmed = note.trim();
+      await api.decideDealerInvestment(token, id, a, trimmed === '' ? null : trimmed);
+      if (!shown.current) return;
+      showSnackBar(decisionDoneText(a));
+      await load();
+    } catch (e) {
+      if (shown.current) showSnackBar(isApiException(e) ? e.message : 'Karar kaydedilemedi, tekrar deneyin.');
+    } finally {
+      deciding.current.delete(id);
+      if (shown.current) setDecidingId((cur) => (cur === id ? null : cur));
+    }
+  };
+
+  const openDetail = async (r: TuvoRecord) => {
+    const id = textOf(r, 'id');
+    if (id === null) return;
+    await nav.push(`/dealer-investment/talep/${encodeURIComponent(id)}`);
+    if (shown.current) await load();
+  };
+
+  let body;
+  if (loading) {
+    body = (
+      <div className="tuvo-list__center">
+        <span className="tuvo-list__spinner" role="progressbar" aria-label="Yükleniyor" />
+      </div>
+    );
+  } else if (forbidden) {
+    body = (
+      <div className="tuvo-list__center">
+        <VIcon icon="lock_outline" size={40} color="var(--v-text-tertiary)" />
+        <p className="tuvo-list__lock">Bu sayfa yalnızca departman yöneticileri içindir.</p>
+      </div>
+    );
+  } else if (error !== null) {
+    body = (
+      <div className="tuvo-list__center">
+        <VIcon icon="error_outline" size={32} color="var(--v-text-tertiary)" />
+        <p className="tuvo-list__message">{error}</p>
+        <button type="button" className="tuvo-list__retry" onClick={() => void load()}>
+          Tekrar Dene
+        </button>
+      </div>
+    );
+  } else {
+    body = (
+      <PullToRefresh className="tuvo-list__scroll" onRefresh={load} label="Yenileniyor">
+        {items.length === 0 ? (
+          <div className="tuvo-approval__empty">
+            <VIcon icon="inbox" size={36} color="var(--v-text-tertiary)" />
+            <p className="tuvo-list__message">Onayınızı bekleyen talep yok.</p>
+          </div>
+        ) : (
+          <ul className="tuvo-list__items" aria-label="Onayımdaki Talepler">
+            {items.map((r, i) => {
+              const id = textOf(r, 'id');
+              return (
+                <li key={id ?? `row-${i}`}>
+                  <ApprovalRow r={r} busy={id !== null && id === decidingId} onOpen={() => void openDetail(r)} onDecide={(a) => void decide(r, a)} />
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <section className="tuvo-list" data-testid="screen-DealerInvestmentApprovalsScreen" dir="ltr">
+      <header className="tuvo-list__header">
+        <VIconButton icon="arrow_back" label="Geri" onTap={() => (nav.canPop() ? nav.pop() : nav.go('/home'))} />
+        <div>
+          <h1 className="tuvo-list__title">Onayımdaki Talepler</h1>
+          <p className="tuvo-list__subtitle">TUVO · departman yöneticisi onayı</p>
+        </div>
+      </header>
+      <div className="tuvo-list__gap" />
+      <div className="tuvo-list__body">{body}</div>
+    </section>
+  );
 }
