@@ -115,7 +115,7 @@ test("a reload of a pushed page's address opens that page", async ({ page }) => 
 test('the shell tabs switch by go, and links open their pages', async ({ page }) => {
   await open(page, '/home');
   await page.getByTestId('shell-bar').getByRole('button', { name: 'Boya Stüdyosu' }).click();
-  await expect(screenOf(page, 'PaintStudioScreen')).toContainText('"tab": "paint"');
+  await expect(screenOf(page, 'PaintStudioScreen')).toHaveAttribute('data-tab', 'paint');
   expect(pathOf(page)).toBe('/paint');
   await expect(screenOf(page, 'HomeScreen')).toHaveCount(0);
 });

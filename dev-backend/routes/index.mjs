@@ -11,5 +11,9 @@ import { createTuvoDealers } from './tuvo-dealers.mjs';
 import { createMapStandIns } from './map-stand-ins.mjs';
 import { createOrders } from './orders.mjs';
 import { createFalAi } from './fal-ai.mjs';
+import { createAcademy } from './academy.mjs';
+import { createDealerInvestmentRequests } from './dealer-investment-requests.mjs';
 
-export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createTuvoDealers, createMapStandIns, createOrders, createFalAi];
+
+
+export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createTuvoDealers, createMapStandIns, createFalAi, createAcademy, createDealerInvestmentRequests, createOrders];

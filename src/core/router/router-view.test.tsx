@@ -60,6 +60,7 @@ describe('RouterView', () => {
       </ContainerScope>,
     );
     expect(await screen.findByTestId('screen-ProductsScreen')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Lümo', pressed: true })).toBeInTheDocument();
     let answer: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
       answer = openPopup<string>((close) => <button onClick={() => close('ok')}>ok</button>, { kind: 'dialog', name: 'ask' });
