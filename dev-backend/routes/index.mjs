@@ -11,5 +11,6 @@ import { createTuvoDealers } from './tuvo-dealers.mjs';
 import { createMapStandIns } from './map-stand-ins.mjs';
 import { createFalAi } from './fal-ai.mjs';
 import { createAcademy } from './academy.mjs';
+import { createAi } from './ai.mjs';
 
-export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createTuvoDealers, createMapStandIns, createFalAi, createAcademy];
+export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createTuvoDealers, createMapStandIns, createFalAi, createAcademy, createAi];
