@@ -12,7 +12,7 @@ export default defineConfig({
     materialIcons(resolve(import.meta.dirname, 'src')),
     spaFallback(),
     // The splash and the built-in texts come with the app's code, not after it.
-    preloadFirstScreen([/\/src\/features\/splash\/splash-screen\.tsx$/, /\/src\/l10n\/built-in-files\.ts$/]),
+    preloadFirstScreen([/\/src\/features\/splash\/splash-screen\.tsx$/]),
     // The installable app: a manifest for phones and a service worker that
     // keeps the app's own files, so that it starts without network.
     VitePWA({
@@ -46,7 +46,7 @@ export default defineConfig({
         // The app's code and styles (translation files are chunks of their
         // own), its fonts, pictures and icons. The component gallery is a
         // developer page and stays out.
-        globPatterns: ['**/*.{js,css,html,woff2,jpg,png,svg,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,json,woff2,jpg,png,svg,webmanifest}'],
         globIgnores: ['**/gallery.html', '**/assets/gallery-*', 'sw.js'],
       },
     }),

@@ -5,6 +5,8 @@ import { materialIcons } from './vite-plugins/material-icons.ts';
 
 export default defineConfig({
   plugins: [react(), materialIcons(resolve(import.meta.dirname, 'src'))],
+  // Unit tests read the translation files from the sources rather than fetching them.
+  resolve: { alias: [{ find: /^\.\/built-in-files$/, replacement: resolve(import.meta.dirname, 'test/built-in-files.ts') }] },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.{ts,mjs}', 'vite-plugins/**/*.test.ts'],

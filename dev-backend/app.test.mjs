@@ -3,6 +3,8 @@
 // and test controls that only the app may reach from a browser.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { realFetch, startBackend } from './testing.mjs';
+import { ApiService } from '../src/core/services/api/api-service';
+import { xhrOver } from '../test/fetch-xhr';
 
 const kApp = 'http://127.0.0.1:5173';
 
@@ -18,6 +20,15 @@ describe('bodies', () => {
       body: JSON.stringify({ email: 'a@b.c', password: 'x'.repeat(200 * 1024) }),
     });
     expect([res.status, await res.json()]).toEqual([413, { error: 'too_large' }]);
+  });
+
+  it('the app shows its clear text for that answer', async () => {
+    const api = new ApiService(be.base, xhrOver(realFetch));
+    const token = await be.login('painter@example.com');
+    await expect(api.updateProfile(token, 'data:image/jpeg;base64,' + 'A'.repeat(100 * 1024))).rejects.toMatchObject({
+      message: 'Dosya çok büyük.',
+      statusCode: 413,
+    });
   });
 
   it('JSON nested thousands of levels deep is answered by the route, and logged cut short', async () => {

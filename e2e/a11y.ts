@@ -4,28 +4,50 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+export interface A11yOptions {
+  /** The test has paused the page's clock (page.clock.pauseAt): it is moved on in small steps while axe runs. */
+  pausedClock?: boolean;
+  /** Selectors of parts that another screen's test checks (a tab page leaves out the main shell's bar, which lies over it). */
+  exclude?: readonly string[];
+}
+
+/** Options, or just the selectors to leave out. */
+type A11yArg = A11yOptions | readonly string[];
+
+const optionsOf = (arg: A11yArg): A11yOptions => (Array.isArray(arg) ? { exclude: arg as readonly string[] } : (arg as A11yOptions));
+
 /** Fails on every serious or critical axe finding in the page as it is now. */
-export async function expectAccessible(page: Page, label: string, exclude: readonly string[] = []): Promise<void> {
+export async function expectAccessible(page: Page, label: string, arg: A11yArg = {}): Promise<void> {
+  const { pausedClock = false, exclude = [] } = optionsOf(arg);
   let builder = new AxeBuilder({ page });
   for (const selector of exclude) builder = builder.exclude(selector);
-  const result = await builder.analyze();
+  const analysis = builder.analyze();
+  if (pausedClock) {
+    let done = false;
+    void analysis.finally(() => (done = true)).catch(() => undefined);
+    while (!done) await page.clock.runFor(4);
+  }
+  const result = await analysis;
   const bad = result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(', ')})`);
   expect(bad, `axe findings on ${label}`).toEqual([]);
 }
 
-/**
- * Runs axe in the light theme, then in the dark one, once the colours have
- * settled. `exclude`: selectors of parts that another screen's test checks (a tab page
- * leaves out the main shell's bar, which lies over it).
- */
-export async function expectAccessibleInBothThemes(page: Page, label: string, exclude: readonly string[] = []): Promise<void> {
+/** Runs axe in the light theme, then in the dark one, once the colours have settled; the light theme again afterwards. */
+export async function expectAccessibleInBothThemes(page: Page, label: string, arg: A11yArg = {}): Promise<void> {
+  const options = optionsOf(arg);
   for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
+    await setTheme(page, scheme);
     // The theme's colours move over 200 ms.
-    await page.waitForTimeout(400);
-    await expectAccessible(page, `${label} (${scheme})`, exclude);
+    if (options.pausedClock) await page.clock.runFor(400);
+    else await page.waitForTimeout(400);
+    await expectAccessible(page, `${label} (${scheme})`, options);
   }
-  await page.emulateMedia({ colorScheme: 'light' });
+  await setTheme(page, 'light');
+}
+
+async function setTheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.evaluate((mode) => (window as { __velmora?: { setThemeMode?(m: string): void } }).__velmora?.setThemeMode?.(mode), scheme);
 }

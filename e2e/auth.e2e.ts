@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, backendFault, backendLog, seedStorage, kOnboarded } from './fixtures';
+import { expectAccessibleInBothThemes } from './a11y';
 
 async function open(page: Page, path: string, role = 'painter') {
   await seedStorage(page, { ...kOnboarded, user_role: role });
@@ -15,6 +16,7 @@ test('sign-in: a wrong password shows the backend text, a double press and Enter
   const password = page.getByLabel('Şifre', { exact: true });
   await expect(password).toHaveAttribute('type', 'password');
   await expect(password).toHaveAttribute('autocomplete', 'current-password');
+  await expectAccessibleInBothThemes(page, 'sign-in');
 
   await email.fill('  dealer@example.com ');
   await password.fill('yanlis-sifre');
@@ -40,6 +42,7 @@ test('sign-in: a wrong password shows the backend text, a double press and Enter
 test('registration: length check, the company only for dealers, then the new account signs in at once', async ({ page }) => {
   await open(page, '/register', 'dealer');
   await expect(page.getByRole('button', { name: 'Bayi' })).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessibleInBothThemes(page, 'registration');
   await page.getByLabel('Ad Soyad').fill('Zeynep Kaya');
   await page.getByLabel('E-posta').fill('zeynep@example.com');
   await page.getByLabel('Şifre', { exact: true }).fill('12345');
@@ -76,12 +79,38 @@ test('registration: length check, the company only for dealers, then the new acc
   expect(await signedInEmail(page)).toBe('zeynep@example.com');
 });
 
-test('the consent line opens the terms over the registration page; back returns to it', async ({ page }) => {
+test('the consent line opens the terms over the registration page; back, its own or the system one, returns to the form as typed', async ({ page }) => {
   await open(page, '/register');
+  await page.getByLabel('Ad Soyad').fill('Zeynep Kaya');
   await page.getByRole('button', { name: 'Kullanım Koşulları' }).click();
   await expect(page).toHaveURL(/\/yasal\/kullanim-kosullari$/);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Kullanım Koşulları');
   await page.getByRole('button', { name: 'Geri' }).last().click();
   await expect(page).toHaveURL(/\/register$/);
   await expect(page.getByRole('button', { name: 'Kayıt Ol' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Gizlilik Politikası' }).click();
+  await expect(page).toHaveURL(/\/yasal\/gizlilik-politikasi$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/register$/);
+  await expect(page.getByLabel('Ad Soyad')).toHaveValue('Zeynep Kaya');
+});
+
+test('in Arabic the fixed Turkish consent line and documents read left to right', async ({ page }) => {
+  await open(page, '/register');
+  await expect(page.getByRole('button', { name: 'Kayıt Ol' })).toBeVisible();
+  await page.evaluate(() => window.__velmora.setLocale('ar'));
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const line = page.locator('.auth-consent');
+  await expect(line).toHaveCSS('direction', 'ltr');
+  const x = async (text: string) => (await line.getByText(text, { exact: true }).boundingBox())!.x;
+  expect(await x('Kaydolarak')).toBeLessThan(await x('Kullanım Koşulları'));
+  expect(await x('Kullanım Koşulları')).toBeLessThan(await x('Gizlilik Politikası'));
+
+  await page.getByRole('button', { name: 'Kullanım Koşulları' }).click();
+  // The document, or its Turkish error text where the backend has none in this language.
+  const content = page.locator('.legal-content');
+  await expect(content).toBeVisible();
+  await expect(content).toHaveCSS('direction', 'ltr');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCSS('direction', 'ltr');
 });

@@ -37,6 +37,7 @@ export interface VelmoraTestHook {
   leftApp: number;
   setOnboardingDone(done: boolean): void;
   setLocale(code: string): void;
+  setThemeMode(mode: 'light' | 'dark' | 'system'): void;
 }
 
 declare global {

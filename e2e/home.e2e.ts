@@ -51,7 +51,7 @@ test('the hero turns every 4.5 s and wraps; the search field opens the search', 
     await page.clock.runFor(4600);
     await expect.poll(() => heroPage(page)).toBe(expected);
   }
-  await page.getByRole('searchbox', { name: 'Ürün, renk veya marka ara' }).click();
+  await page.getByRole('searchbox', { name: 'Ürün, renk veya kod ara' }).click();
   await expect(page.getByTestId('home-search')).toBeVisible();
 });
 

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedStorage, kOnboarded } from './fixtures';
 import { touchDrag, touchSession } from './touch-drag';
+import { expectAccessibleInBothThemes } from './a11y';
 
 const STEP = 96 * 0.62;
 // Indices of the built-in collections.
@@ -35,6 +36,7 @@ test('a fan dragged in the sheet moves the active colour after the snap; visuali
   await expect(sheet).toContainText('Su Bazlı İç Cephe Renkleri');
   await expect(sheet).toContainText('35 renk');
   await expect(active(page)).toHaveAttribute('data-code', '1001');
+  await expectAccessibleInBothThemes(page, 'collection sheet');
 
   const sheetBox = (await sheet.boundingBox())!;
   const deck = (await sheet.locator('.fan-deck').boundingBox())!;
@@ -63,6 +65,7 @@ test('picking cell 10 of the all-colours grid closes it and shows that colour at
   await expect(grid).toContainText('Tüm Renkler · 2000');
   await expect(grid.locator('.all-colors__cell[data-index="0"]')).toHaveAttribute('aria-current', 'true');
   expect(await grid.locator('.all-colors__cell').count()).toBeLessThan(100);
+  await expectAccessibleInBothThemes(page, 'all-colours grid');
 
   // The far end of the grid is there once it is scrolled to.
   await page.getByTestId('all-colors-scroller').evaluate((s) => s.scrollTo({ top: s.scrollHeight }));
@@ -100,6 +103,7 @@ test('the language picker marks the current language and switches the app to the
   // The backend's list, with a language only the backend offers.
   await expect(picker.getByRole('button', { name: 'فارسی' })).toBeVisible();
   await expect(picker.locator('[aria-current="true"]')).toHaveAttribute('data-code', 'tr');
+  await expectAccessibleInBothThemes(page, 'language picker');
 
   await picker.getByRole('button', { name: 'English' }).click();
   await expect(picker).toHaveCount(0);
@@ -131,4 +135,13 @@ test('in the gallery a strip card opens its sheet, an empty one does not; the br
   const widths = await section.locator('img.v-brand-logo').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth));
   expect(widths).toHaveLength(6);
   expect(widths.every((w) => w > 0)).toBe(true);
+
+  // Right to left, the staircase still starts at the left edge of the card.
+  await page.evaluate(() => (document.documentElement.dir = 'rtl'));
+  const card = section.getByRole('button', { name: 'Küçük Kartela' });
+  // Measured in the card's own frame (the card is tilted).
+  const bands = await card.locator('.v-strip-card__band').evaluateAll((els) => els.map((e) => ({ left: (e as HTMLElement).offsetLeft, width: (e as HTMLElement).offsetWidth })));
+  expect(bands).toHaveLength(5);
+  expect(bands.map((b) => b.left)).toEqual([0, 0, 0, 0, 0]);
+  expect(bands[4].width).toBeLessThan(bands[0].width);
 });

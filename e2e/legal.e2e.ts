@@ -1,4 +1,5 @@
 import { test, expect, BACKEND, backendFault, backendLog, seedStorage, kOnboarded } from './fixtures';
+import { expectAccessibleInBothThemes } from './a11y';
 
 test('a document renders its lines; the browser button opens the same document on the backend', async ({ page, context }) => {
   await page.goto('/yasal/kullanim-kosullari');
@@ -9,6 +10,7 @@ test('a document renders its lines; the browser button opens the same document o
   await expect(page.locator('.md-card').nth(2)).toHaveText('Seviye: AltınEşik: 5.000Çarpan: 1,5xKampanyalarda ek puan');
   await expect(page.getByText('##### Bu satır başlık değildir')).toBeVisible();
   await expect(page.getByText('destek', { exact: true })).not.toHaveAttribute('href');
+  await expectAccessibleInBothThemes(page, 'legal document');
 
   const [popup] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Tarayıcıda aç' }).click()]);
   await popup.waitForLoadState();

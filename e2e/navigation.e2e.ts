@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, BACKEND, seedStorage, kOnboarded } from './fixtures';
+import { test, expect, BACKEND, backendFault, seedStorage, kOnboarded } from './fixtures';
 
 async function open(page: Page, path: string, { onboarded = true } = {}) {
   if (onboarded) await seedStorage(page, kOnboarded);
@@ -49,10 +49,10 @@ test('home on the explore tab: back goes to for-you, then back leaves the app', 
   await page.goto(`${BACKEND}/__test/log`);
   await open(page, '/home');
   await page.evaluate(() => (window.__velmora.homeTab.value = 'explore'));
-  await expect(page.getByTestId('home-tab')).toHaveText('explore');
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Keşfet');
 
   await page.goBack();
-  await expect(page.getByTestId('home-tab')).toHaveText('forYou');
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Senin İçin');
   expect(pathOf(page)).toBe('/home');
   expect(await leftApp(page)).toBe(0);
 
@@ -84,7 +84,7 @@ test('a page pushed over the products tab: back goes home on the for-you tab', a
 
   await page.goBack();
   await expect(screenOf(page, 'HomeScreen')).toBeVisible();
-  await expect(page.getByTestId('home-tab')).toHaveText('forYou');
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Senin İçin');
   await expect(screenOf(page, 'ProductDetailScreen')).toHaveCount(0);
   expect(pathOf(page)).toBe('/home');
 });
@@ -115,7 +115,7 @@ test("a reload of a pushed page's address opens that page", async ({ page }) => 
 test('the shell tabs switch by go, and links open their pages', async ({ page }) => {
   await open(page, '/home');
   await page.getByTestId('shell-bar').getByRole('button', { name: 'Boya Stüdyosu' }).click();
-  await expect(screenOf(page, 'PaintStudioScreen')).toContainText('"tab": "paint"');
+  await expect(screenOf(page, 'PaintStudioScreen')).toHaveAttribute('data-tab', 'paint');
   expect(pathOf(page)).toBe('/paint');
   await expect(screenOf(page, 'HomeScreen')).toHaveCount(0);
 });
@@ -139,4 +139,20 @@ test('links that match no route show the error page with a way home', async ({ p
   await page.getByRole('button', { name: 'Ana sayfaya dön' }).click();
   await expect(screenOf(page, 'HomeScreen')).toBeVisible();
   expect(pathOf(page)).toBe('/home');
+});
+
+test("a cold deep link to a page that the backend's flags switch on waits for them (at most 3 s)", async ({ page }) => {
+  // The seeded flags switch the wallet on for painters; built in it is off.
+  await backendFault({ method: 'GET', path: '/features', delayMs: 1500, times: 1 });
+  await open(page, '/wallet');
+  await expect(screenOf(page, 'WalletScreen')).toBeVisible();
+  expect(pathOf(page)).toBe('/wallet');
+
+  // Flags that do not come within 3 s: the start decides on the built-in ones.
+  await backendFault({ method: 'GET', path: '/features', delayMs: 6000, times: 1 });
+  const started = Date.now();
+  await page.goto('/wallet');
+  await expect(screenOf(page, 'HomeScreen')).toBeVisible({ timeout: 10_000 });
+  expect(pathOf(page)).toBe('/home');
+  expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, storedValue } from './fixtures';
+import { expectAccessibleInBothThemes } from './a11y';
 
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -43,6 +44,7 @@ test('first start: stories every 6 s, the consent page waits, then role selectio
   await page.clock.runFor(10_000);
   await expect(onboarding(page)).toHaveAttribute('data-page', '3');
   expect(pathOf(page)).toBe('/onboarding');
+  await expectAccessibleInBothThemes(page, 'the consent page of onboarding', { pausedClock: true });
 
   await page.getByRole('button', { name: 'Okudum, onaylıyorum' }).click();
   await expect(onboarding(page).getByRole('status')).toHaveText('Onayın alındı');
@@ -121,6 +123,7 @@ test('role selection: the glare follows a hovering pointer, and the tilt of the 
   await page.goto('/role');
   const sheen = page.getByTestId('role-sheen');
   await expect(page.getByTestId('role-hint')).toHaveText('Telefonunu eğ, ışık seninle hareket etsin');
+  await expectAccessibleInBothThemes(page, 'role selection');
 
   await page.mouse.move(0, 0);
   await expect(sheen).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -150, -180)');

@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test, expect, BACKEND, seedStorage, kOnboarded } from './fixtures';
+import { expectAccessibleInBothThemes } from './a11y';
 
 const bar = (page: Page) => page.getByTestId('shell-bar');
 const barPaths = (page: Page) => bar(page).getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('data-path')));
@@ -35,6 +36,7 @@ test.describe('splash', () => {
   test('after onboarding the splash goes home, to the shell with its bar and AI button', async ({ page }) => {
     await seedStorage(page, kOnboarded);
     await startWithClock(page);
+    await expectAccessibleInBothThemes(page, 'splash', { pausedClock: true });
     await page.clock.runFor(2700);
     await expect(page).toHaveURL(/\/home$/);
     await page.clock.resume();
@@ -42,6 +44,7 @@ test.describe('splash', () => {
     expect(await barPaths(page)).toEqual(['/home', '/products', '/paint', '/duyurular', '/profile']);
     expect(await activePath(page)).toBe('/home');
     await expect(page.getByRole('button', { name: 'Yapay zekâ asistanı' })).toBeVisible();
+    await expectAccessibleInBothThemes(page, 'the main shell over home');
   });
 });
 
@@ -151,6 +154,11 @@ test.describe('text size', () => {
         await expect(label).toBeVisible();
         expect(await label.evaluate((el) => getComputedStyle(el).fontSize)).toBe(`${10 * scale}px`);
         expect((await bar(page).boundingBox())!.height).toBe(64);
+        // A screen of its own: the sign-in title (24 px) follows as well.
+        await page.goto('/login');
+        const title = page.getByRole('heading', { level: 1 });
+        await expect(title).toBeVisible();
+        expect(await title.evaluate((el) => getComputedStyle(el).fontSize)).toBe(`${Math.round(24 * scale * 10) / 10}px`);
       } finally {
         await context.close();
         rmSync(dir, { recursive: true, force: true });

@@ -6,12 +6,12 @@ import { kOnboarded, seedStorage } from './fixtures';
 
 export const kDemoPassword = 'demo1234';
 
-export async function signIn(page: Page, email: string, role = 'painter'): Promise<void> {
+export async function signIn(page: Page, email: string, role = 'painter', password = kDemoPassword): Promise<void> {
   await seedStorage(page, { ...kOnboarded, user_role: role });
   const flags = page.waitForResponse((r) => new URL(r.url()).pathname === '/features');
   await page.goto('/login');
   await page.getByLabel('E-posta').fill(email);
-  await page.getByLabel('Şifre', { exact: true }).fill(kDemoPassword);
+  await page.getByLabel('Şifre', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await flags;

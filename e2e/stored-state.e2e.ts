@@ -27,7 +27,7 @@ async function bareDatabases(page: Page, names: string[]) {
 }
 
 const signedInEmail = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __velmora: { signedInEmail(): string | null } }).__velmora.signedInEmail());
+  page.evaluate(() => (window as unknown as { __velmora?: { signedInEmail(): string | null } }).__velmora?.signedInEmail() ?? null);
 
 for (const names of [['velmora'], ['velmora-secure'], ['velmora', 'velmora-secure']]) {
   test(`the app keeps onboarding and the sign-in over ${names.join(' and ')} without its store`, async ({ page }) => {

@@ -16,6 +16,7 @@ import { kAppRouteTable } from './app/routes';
 import { parseLocation } from './core/router/location';
 import { userSessionProvider } from './core/services/user-session';
 import { localeProvider } from './core/services/locale-controller';
+import { themeModeProvider } from './core/services/theme-mode-controller';
 import { authProvider } from './core/services/auth';
 import { connectBrowserHistory } from './core/router/browser-history';
 import { installRouterTestHook } from './core/router/test-hook';
@@ -60,6 +61,7 @@ async function main() {
       ]);
       return openDealerPickerSheet({ ...signedInDealerCalls(), regions: kTuvoBolgeler });
     },
+    setThemeMode: (mode: 'light' | 'dark' | 'system') => void read(themeModeProvider).set(mode),
   });
 
   createRoot(root).render(

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_HTTP_USER_AGENT?: string;
   readonly VITE_MAP_USER_AGENT?: string;
   readonly VITE_MAKER_ACCOUNT_NAME?: string;
+  readonly VITE_CALL_CENTER_PHONE?: string;
   readonly VITE_MAKER_WEBSITE_URL?: string;
   readonly VITE_MAKER_CONTACT_URL?: string;
   readonly VITE_TUVO_MAX_FILE_MB?: string;

@@ -15,11 +15,14 @@ const codes = ['tr', 'en', 'ru', 'de', 'fr', 'ar'];
 const builtKeys: Record<string, readonly string[]> = {
   'role.': kUserRoles.flatMap((r) => [r, `${r}.tagline`]),
   'story.kicker.': ['1', '2', '3'],
+  'paint.step': ['1', '2', '3'],
   'onb.': ['1', '2', '3'].flatMap((n) => [`${n}.title`, `${n}.titleHL`, `${n}.desc`]),
+  'tour.': ['1', '2', '3', '4', '5', '6'].flatMap((n) => [`${n}.k`, `${n}.t`, `${n}.d`]),
   // The ids the backend sends; others fall back to a general text.
   'wallet.level.': ['bronze', 'silver', 'gold'],
   'wallet.tx.': ['earn_qr', 'earn_course', 'spend_reward', 'bonus', 'other'],
   'wallet.status.': ['approved', 'pending', 'cancelled'],
+  'b2b.status.': ['yeni', 'onaylandi', 'hazirlaniyor', 'sevkiyatta', 'teslim', 'iptal', 'other'],
 };
 
 // `builtKey(`role.${x}`)` or `builtKey('a.b')`: the text before the first

@@ -23,7 +23,7 @@ export interface OpenOptions {
   screenName: string;
 }
 
-export async function openScreen(path: string, reply: (req: SeenRequest) => Reply | Promise<Reply> | undefined, options: OpenOptions) {
+export async function openScreen(path: string, reply: (req: SeenRequest) => Reply | Promise<Reply | undefined> | undefined, options: OpenOptions) {
   const { features = [], user, screenName } = options;
   const { api, seen } = scriptedApi(async (req) => {
     if (req.path === '/features') return { status: 200, body: features.map((key) => ({ key, roles: ['all'], enabled: true })) };

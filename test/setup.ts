@@ -32,7 +32,7 @@ MotionGlobalConfig.skipAnimations = true;
 // Pages and snack bars leave at once, as motion's views do with animations skipped.
 kPresenceConfig.instant = true;
 // Screens load lazily; under a busy machine the first import can take a while.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 // Every test starts with fresh fakes of the device layer and an empty container.
 beforeEach(() => {

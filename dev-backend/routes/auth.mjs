@@ -122,7 +122,8 @@ export function createAuth() {
 
     r.delete('/auth/me', ({ req, body }) => {
       const u = requireUser(req);
-      if (!verify(String(body?.password ?? ''), u.passwordHash)) fail(401, 'wrong_password');
+      // A wrong password is refused as forbidden: the session itself is valid.
+      if (!verify(String(body?.password ?? ''), u.passwordHash)) fail(403, 'wrong_password');
       state.users.delete(u.email);
       for (const [t, e] of state.tokens) if (e === u.email) state.tokens.delete(t);
       return { status: 200, body: { ok: true } };

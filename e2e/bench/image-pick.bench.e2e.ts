@@ -7,7 +7,7 @@
 //   npm run bench
 import { test, expect, seedStorage, kOnboarded } from '../fixtures';
 import type { Page } from '@playwright/test';
-import { cameraPhoto } from '../wall-painter.e2e';
+import { cameraPhoto } from '../camera-photo';
 
 test.skip(!process.env.BENCH, 'set BENCH=1 to run the benchmark');
 

@@ -7,6 +7,7 @@ import { kBackendBaseUrl } from '../core/services/api/settings';
 import { kv } from '../platform/storage';
 import { kBuiltInLanguageCodes } from './lang-info';
 import type { TextKey } from './text-key';
+import { readBuiltInFile } from './built-in-files';
 import { decodeTable, encodeTable, isJsonObject, remoteValuesOf, sameTable, type TextTable } from './tables';
 
 const kCachedCodesKey = 'i18n_cached_codes';
@@ -14,13 +15,8 @@ const kCachedCodesKey = 'i18n_cached_codes';
 /** Reads the text of a built-in translation file. */
 export type AssetReader = (code: string) => Promise<string>;
 
-/** The app's own translation files ("assets/i18n/" + code + ".json"), fetched together as one module. */
-export const readBundledAsset: AssetReader = async (code) => {
-  const { kBuiltInFiles } = await import('./built-in-files');
-  const text = kBuiltInFiles[`/assets/i18n/${code}.json`];
-  if (text === undefined) throw new Error(`no translation file for ${code}`);
-  return text;
-};
+/** The app's own translation files ("assets/i18n/" + code + ".json"). */
+export const readBundledAsset: AssetReader = (code) => readBuiltInFile(code);
 
 export class S {
   private static _bundled = new Map<string, TextTable>();

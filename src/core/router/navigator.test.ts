@@ -160,3 +160,19 @@ describe('redirect re-run', () => {
     expect(stackOf(nav)).toEqual(['OnboardingScreen', 'LegalScreen']);
   });
 });
+
+describe('relocatePage', () => {
+  it('gives a page a new query of its own route, keeping its entry; another route is refused', () => {
+    const nav = testNavigator();
+    nav.go('/home');
+    void nav.push('/dealer-investment/form');
+    const page = nav.state.stack.at(-1)!;
+    expect(nav.relocatePage(page.id, '/dealer-investment/form?id=tr-1')).toBe(true);
+    const moved = nav.state.stack.at(-1)!;
+    expect(moved.id).toBe(page.id);
+    expect(nav.topLocation).toBe('/dealer-investment/form?id=tr-1');
+    expect(nav.location).toBe('/home');
+    expect(nav.relocatePage(page.id, '/wallet')).toBe(false);
+    expect(nav.topLocation).toBe('/dealer-investment/form?id=tr-1');
+  });
+});

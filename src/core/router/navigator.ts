@@ -14,9 +14,9 @@ import { atom, type PrimitiveAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { provider, type Store } from '../services/container';
 import { installPopupHost, type PopupHost, type PopupOptions } from './popups';
-import type { AppLocation } from './location';
+import { parseLocation, type AppLocation } from './location';
 import { sessionRedirectSource } from './session-redirect-source';
-import { resolveLocation, routeTable, type Resolution, type RouteMatch } from './route-table';
+import { matchRoute, resolveLocation, routeTable, type Resolution, type RouteMatch } from './route-table';
 
 /** What the redirect reads: in the app, the stored user state and the flags (`sessionRedirectSource`). */
 export interface RedirectSource {
@@ -232,6 +232,27 @@ export class AppNavigator implements PopupHost {
       if (i >= 0) l.splice(i, 1);
       if (l.length === 0) this.guards.delete(id);
     };
+  }
+
+  /**
+   * Gives a page a new location of the same route (a query value that the
+   * page itself settled, such as the id a new record got), keeping its entry
+   * and its state; the address bar follows. No redirect runs. Answers
+   * whether the page was found.
+   */
+  relocatePage(entryId: string, location: string): boolean {
+    const loc = parseLocation(location);
+    const match = matchRoute(loc);
+    let found = false;
+    const swap = (e: PageEntry): PageEntry => {
+      if (e.id !== entryId || !match || e.match?.route !== match.route) return e;
+      found = true;
+      return { ...e, location: loc, match };
+    };
+    const { stack, location: current } = this.state;
+    const next = stack.map((e): StackEntry => (e.kind === 'page' ? swap(e) : e.kind === 'shell' ? { ...e, tabs: e.tabs.map(swap) } : e));
+    if (found) this.store.set(this.stateAtom, { stack: next, location: current });
+    return found;
   }
 
   hasLeaveGuard(entryId: string): boolean {

@@ -60,11 +60,12 @@ describe('RouterView', () => {
       </ContainerScope>,
     );
     expect(await screen.findByTestId('screen-ProductsScreen')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Lümo', pressed: true })).toBeInTheDocument();
     let answer: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
       answer = openPopup<string>((close) => <button onClick={() => close('ok')}>ok</button>, { kind: 'dialog', name: 'ask' });
     });
-    const button = await screen.findByRole('button', { name: 'ok' });
+    const button = screen.getByRole('button', { name: 'ok' });
     expect(layerOf(button)).toHaveAttribute('data-name', 'ask');
     const pageLayer = screen.getByTestId('screen-ProductsScreen').closest<HTMLElement>('[data-kind="shell"]')!;
     expect(pageLayer).toHaveAttribute('inert');
@@ -72,7 +73,7 @@ describe('RouterView', () => {
 
     act(() => button.click());
     await expect(answer).resolves.toBe('ok');
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'ok' })).toBeNull());
+    expect(screen.queryByRole('button', { name: 'ok' })).toBeNull();
     expect(pageLayer).not.toHaveAttribute('inert');
   });
 
@@ -85,7 +86,7 @@ describe('RouterView', () => {
         <RouterView />
       </ContainerScope>,
     );
-    expect(await screen.findByTestId('route-error-path')).toHaveTextContent('/academyx');
+    expect(screen.getByTestId('route-error-path')).toHaveTextContent('/academyx');
     act(() => screen.getByRole('button', { name: 'Ana sayfaya dön' }).click());
     expect(await screen.findByTestId('screen-HomeScreen')).toBeInTheDocument();
     expect(nav.location).toBe('/home');

@@ -8,6 +8,8 @@ const kInk: Partial<Record<TokenName, string>> = {
   primary: 'var(--v-ink-primary)',
   warning: 'var(--v-ink-warning)',
   danger: 'var(--v-ink-danger)',
+  info: 'var(--v-ink-info)',
+  success: 'var(--v-ink-success)',
   textTertiary: 'var(--v-ink-tertiary)',
 };
 

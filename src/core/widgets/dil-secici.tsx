@@ -2,8 +2,9 @@
 // it has loaded, else the six built-in ones) with the current one marked; a
 // tap on a row switches the app to that language and closes the sheet.
 import { useHolder, useWatch } from '../services/hooks';
-import { localeProvider } from '../services/locale-controller';
-import { builtInLanguages, i18nLanguagesProvider, useT, type LangInfo } from '../../l10n';
+import { localeCodeAtom, localeProvider } from '../services/locale-controller';
+import { appContainer } from '../services/container';
+import { builtInLanguages, i18nLanguagesProvider, S, useT, type LangInfo } from '../../l10n';
 import { tokenVar } from '../theme/colors';
 import { showModalBottomSheet } from './bottom-sheet';
 import { VIcon } from './v-icon';
@@ -20,7 +21,9 @@ export function languageCodeOf(locale: string): string {
 
 /** Opens the language picker; completes when it closes. */
 export function showDilSecici(): Promise<void> {
-  return showModalBottomSheet<void>((close) => <DilSeciciSayfa close={close} />, { name: 'dil-secici', backgroundColor: 'transparent' }).then(() => undefined);
+  // The sheet is announced by its title, in the language shown.
+  const label = S.of(appContainer.store.get(localeCodeAtom(appContainer))).t('settings.language');
+  return showModalBottomSheet<void>((close) => <DilSeciciSayfa close={close} />, { name: 'dil-secici', label, backgroundColor: 'transparent' }).then(() => undefined);
 }
 
 function DilSeciciSayfa({ close }: { close: () => void }) {

@@ -23,13 +23,26 @@ export function searchKey(query: string): string {
   return query.toLowerCase().trim();
 }
 
-function matches(p: ProductData, q: string): boolean {
-  return (
-    p.name.toLowerCase().includes(q) ||
-    p.code.toLowerCase().includes(q) ||
-    p.subtitle.toLowerCase().includes(q) ||
-    (p.category !== undefined && p.category.toLowerCase().includes(q))
-  );
+// The searched fields of a product, lower-cased once per product record and
+// joined by a character no query can hold (a query is typed text), so that
+// one search of the joined text is a search of each field on its own.
+const kSeparator = '\u0000';
+const kSearchText = new WeakMap<ProductData, string>();
+
+function searchText(p: ProductData): string {
+  let s = kSearchText.get(p);
+  if (s === undefined) {
+    s = [p.name, p.code, p.subtitle, p.category ?? ''].map((f) => f.toLowerCase()).join(kSeparator);
+    kSearchText.set(p, s);
+  }
+  return s;
+}
+
+/** Whether a product matches a search key (as `searchKey` gives it). */
+export function productMatches(p: ProductData, q: string): boolean {
+  return q.includes(kSeparator)
+    ? [p.name, p.code, p.subtitle, p.category].some((f) => f !== undefined && f.toLowerCase().includes(q))
+    : searchText(p).includes(q);
 }
 
 /** The rows for a query, in product order; none for an empty query. The brand label is never searched. */
@@ -38,7 +51,7 @@ export function buildProductSearchResults(products: readonly ProductData[], quer
   if (q === '') return [];
   const rows: SearchResultItem[] = [];
   for (const p of products) {
-    if (!matches(p, q)) continue;
+    if (!productMatches(p, q)) continue;
     rows.push({
       kind: SearchResultKind.product,
       title: p.name,

@@ -9,7 +9,8 @@ import { openDocument, productPath, SearchResultKind, type SearchResultItem } fr
 import './search-result-tile.css';
 
 function Thumb({ item }: { item: SearchResultItem }) {
-  const [failed, setFailed] = useState(false);
+  // The address that failed: a row reused for another product tries that product's picture.
+  const [failed, setFailed] = useState<string | null>(null);
   if (item.kind === SearchResultKind.pdf) {
     return (
       <span className="v-search-row__thumb v-search-row__thumb--pdf" aria-hidden="true">
@@ -20,8 +21,8 @@ function Thumb({ item }: { item: SearchResultItem }) {
   const image = item.imageUrl;
   return (
     <span className="v-search-row__thumb" aria-hidden="true">
-      {image && !failed ? (
-        <img className="v-search-row__image" src={image} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />
+      {image && failed !== image ? (
+        <img className="v-search-row__image" src={image} alt="" decoding="async" onError={() => setFailed(image)} />
       ) : (
         <VIcon icon="inventory_2_outlined" size={22} />
       )}

@@ -18,6 +18,8 @@ describe('file items', () => {
     ['kroki.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
     ['foto.heic', 'application/octet-stream'],
     ['pdf', 'application/pdf'],
+    ['liste.constructor', 'application/octet-stream'],
+    ['not.__proto__', 'application/octet-stream'],
   ])('%s is %s', (name, mime) => expect(documentMime(name)).toBe(mime));
 
   it('the same name (any case, trimmed) and size is a duplicate; "—" never is', () => {

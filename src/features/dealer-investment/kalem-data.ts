@@ -229,7 +229,7 @@ export class KalemData {
   }
 
   private static talepTuruOf(v: unknown): string | null {
-    const t = typeof v === 'string' ? (kEskiTurler[v] ?? v) : v;
+    const t = typeof v === 'string' && Object.hasOwn(kEskiTurler, v) ? kEskiTurler[v] : v;
     return optionOf(t, kTalepTurleri);
   }
 

@@ -1,6 +1,7 @@
 // The banner of the last decision on a request: revision, rejection, or an
 // approval with a note.
-import { useColors } from '../../core/extensions/context-ext';
+import { useColors, useIsDark } from '../../core/extensions/context-ext';
+import { textInk } from './tuvo-ink';
 import { cssColor, withOpacity } from '../../core/theme/color';
 import { VIcon } from '../../core/widgets/v-icon';
 import { tuvoFormatTarih } from './tuvo-format';
@@ -32,6 +33,7 @@ export function kararMeta(roleName: string, decider: string, time: string): stri
 
 export function KararBanner({ status, note, roleName, decider, time, showHint }: KararBannerProps) {
   const c = useColors();
+  const dark = useIsDark();
   let color = c.success;
   let icon = 'check_circle_outline';
   let title = 'Talep onaylandı';
@@ -55,7 +57,7 @@ export function KararBanner({ status, note, roleName, decider, time, showHint }:
   }
   const meta = kararMeta(roleName, decider, time);
   const trimmed = note.trim();
-  const col = cssColor(color);
+  const col = cssColor(textInk(color, dark));
   return (
     <section
       className="tuvo-karar"

@@ -1,5 +1,6 @@
 // A status as a pill and as an icon tile, in the status's style.
-import { useColors } from '../../core/extensions/context-ext';
+import { useColors, useIsDark } from '../../core/extensions/context-ext';
+import { textInk } from './tuvo-ink';
 import { cssColor } from '../../core/theme/color';
 import { VIcon } from '../../core/widgets/v-icon';
 import { tuvoDurumStili } from './tuvo-status';
@@ -7,8 +8,9 @@ import './tuvo-durum-pill.css';
 
 export function TuvoDurumPill({ status }: { status: string }) {
   const st = tuvoDurumStili(useColors(), status);
+  const dark = useIsDark();
   return (
-    <span className="tuvo-pill" style={{ background: cssColor(st.background), color: cssColor(st.foreground) }}>
+    <span className="tuvo-pill" style={{ background: cssColor(st.background), color: cssColor(textInk(st.foreground, dark)) }}>
       {status === '' ? '—' : status}
     </span>
   );

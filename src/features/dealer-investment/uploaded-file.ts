@@ -67,7 +67,9 @@ export function extensionOf(name: string): string {
 }
 
 export function documentMime(name: string): string {
-  return kMimeByExtension[extensionOf(name)] ?? 'application/octet-stream';
+  // Own entries only: a file named "x.constructor" has no known type.
+  const ext = extensionOf(name);
+  return Object.hasOwn(kMimeByExtension, ext) ? kMimeByExtension[ext] : 'application/octet-stream';
 }
 
 export function dataUrlOf(mime: string, bytes: Uint8Array): string {

@@ -4,9 +4,11 @@
 // notifications and the language, and the row of tab labels. A fast
 // horizontal fling anywhere changes the tab.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { HomeTab, kHomeTabLabelKeys, kHomeTabNotifier, kHomeTabs, kTourTabsKey } from '../../core/router/home-keys';
+import { HomeTab, kHomeTabLabelKeys, kHomeTabNotifier, kHomeTabs, kTourCollectionsKey, kTourHeroCtaKey, kTourNavPaintKey, kTourSearchKey, kTourTabsKey } from '../../core/router/home-keys';
 import { useIsCovered, useNavigator } from '../../core/router/router-view';
 import { useAuth } from '../../core/services/auth';
+import { appContainer } from '../../core/services/container';
+import { userSessionProvider } from '../../core/services/user-session';
 import { notificationsProvider } from '../../core/services/content/content-lists';
 import { useContentList } from '../../core/services/content/hooks';
 import type { NotificationData } from '../../core/services/content/feed-records';
@@ -17,11 +19,13 @@ import { useLightStatusBarIcons } from '../../core/widgets/status-bar';
 import { VAvatar } from '../../core/widgets/v-avatar';
 import { VIcon } from '../../core/widgets/v-icon';
 import { useT } from '../../l10n';
+import { builtKey } from '../../l10n/text-key';
 import { ForYouPage } from './for-you-page';
 import { FollowPage } from './follow-page';
 import { ExplorePage } from './explore-page';
 import { listenForHorizontalFlings, tabAfterFling } from './home-swipe';
 import { openHomeSearch } from './home-search';
+import { HomeTour, HomeTourHost, type TourStep } from './home-tour';
 import './home.css';
 
 /** Past this offset (px) the for-you feed turns the top bar solid. */
@@ -31,6 +35,19 @@ export const kSolidBarOffset = 300;
 export function barIsSolid(tab: HomeTab, scrolled: boolean): boolean {
   return tab === HomeTab.follow ? true : tab === HomeTab.forYou ? scrolled : false;
 }
+
+/** Starts by itself this long after the home screen's first frame (first run only). */
+export const kTourDelayMs = 700;
+
+const tourKeys = [kTourTabsKey, kTourHeroCtaKey, kTourSearchKey, kTourCollectionsKey, kTourNavPaintKey, kTourTabsKey] as const;
+
+/** The six steps: the tabs, the hero's button, the search, the collections, the paint button, the tabs again. */
+export const kHomeTourSteps: readonly TourStep[] = tourKeys.map((target, i) => ({
+  target,
+  kickerKey: builtKey(`tour.${i + 1}.k`),
+  titleKey: builtKey(`tour.${i + 1}.t`),
+  descriptionKey: builtKey(`tour.${i + 1}.d`),
+}));
 
 export function HomeScreen() {
   const t = useT();
@@ -85,9 +102,30 @@ export function HomeScreen() {
     setShownTab(HomeTab.forYou);
     forYouRef.current?.scrollTo({ top: 0 });
   }, []);
+  const mounted = useRef(false);
   const startTour = useCallback(() => {
+    if (!mounted.current) return;
     showForYouAtTop();
+    HomeTour.start(kHomeTourSteps, () => void appContainer.read(userSessionProvider).completeTour());
   }, [showForYouAtTop]);
+
+  // The first run's tour, once per home screen, a moment after its first frame.
+  const tourScheduled = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      const session = appContainer.read(userSessionProvider).session;
+      if (!session.onboardingDone || session.tourDone || tourScheduled.current) return;
+      tourScheduled.current = true;
+      timer = setTimeout(startTour, kTourDelayMs);
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [startTour]);
 
   const signedIn = auth.user !== null && auth.token !== null;
   const initials = signedIn && auth.user ? auth.user.initials : '?';
@@ -130,6 +168,7 @@ export function HomeScreen() {
         onTour={startTour}
         onAvatar={() => nav.go('/profile')}
       />
+      <HomeTourHost />
     </div>
   );
 }

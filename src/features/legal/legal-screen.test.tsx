@@ -43,7 +43,7 @@ beforeEach(async () => {
 describe('LegalScreen', () => {
   it('shows the title, the rendered body and the update date', async () => {
     const { seen } = await open('/yasal/gizlilik-politikasi', () => ({ status: 200, body: doc }));
-    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent('Gizlilik Politikası');
+    expect(await screen.findByRole('heading', { level: 1, name: 'Gizlilik Politikası' })).toBeInTheDocument();
     await screen.findByText('Bu metin 2025-03-14 tarihinde güncellendi.');
     expect(seen.map((r) => r.path)).toEqual(['/legal/gizlilik-politikasi']);
 

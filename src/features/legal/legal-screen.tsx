@@ -92,7 +92,7 @@ export function LegalScreen({ slug }: LegalScreenProps) {
             <VGhostButton label="Tarayıcıda aç" onPressed={tarayicidaAc} />
           </div>
         ) : (
-          <div className="legal-scroll">
+          <div className="legal-scroll" tabIndex={0}>
             <article className="legal-body">
               {kMarkdownWidgets(legalBody(doc))}
               <p className="legal-updated">{legalUpdatedLine(doc)}</p>

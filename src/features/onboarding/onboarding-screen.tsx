@@ -202,7 +202,10 @@ function KvkkCard({ accepted, covered, onAccept, onReadFull }: KvkkCardProps) {
         <h2 id="onb-kvkk-title" className="onb-kvkk__title">
           {t('kvkk.storyTitle')}
         </h2>
-        <p className="onb-kvkk__body">{t('kvkk.bodyV2')}</p>
+        {/* It scrolls, so it takes the focus: a keyboard can scroll it too. */}
+        <p className="onb-kvkk__body" tabIndex={0}>
+          {t('kvkk.bodyV2')}
+        </p>
         <button type="button" className="onb-kvkk__link" onClick={onReadFull}>
           {t('kvkk.readFull')}
         </button>

@@ -1,14 +1,18 @@
 // The content below the chips: the grid or the list of products, or the
-// search rows. Only the rows in view (and a few around them) are built, so a
-// catalogue of thousands scrolls and filters without delay.
+// search rows. Rows have fixed heights, so only the rows in view (and a few
+// around them) are built, and a catalogue of thousands scrolls and filters
+// without delay.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ProductData } from '../../core/services/content/catalogue-records';
+import type { SearchResultItem } from '../../core/widgets/product-search-results';
 import { SearchResultTile } from '../../core/widgets/search-result-tile';
 import { entranceDelayMs, ViewMode, type ProductsContent } from './products-filter';
 import { ProductListTile, ProductTile } from './product-tile';
 
 const kPadding = 16;
+const kTopPadding = 4;
+/** Rows built beyond each edge of the view. */
+const kOverscanRows = 2;
 
 interface GridGeometry {
   columns: number;
@@ -26,6 +30,37 @@ const kGrids: Record<'grid2' | 'grid3', GridGeometry> = {
 const kGridStepMs = 50;
 const kListStepMs = 40;
 
+export interface RowGeometry {
+  columns: number;
+  /** Height of a row's content. */
+  height: number;
+  /** Space below each row. */
+  gap: number;
+  columnGap: number;
+}
+
+/** Row sizes of a view for the content's width and the user's text scale. */
+export function rowGeometry(kind: 'search' | ViewMode, width: number, textScale: number): RowGeometry {
+  if (kind === 'search') return { columns: 1, height: Math.max(64, Math.ceil(18 + 36 * textScale)), gap: 8, columnGap: 0 };
+  if (kind === ViewMode.list) return { columns: 1, height: Math.max(112, Math.ceil(24 + 88 * textScale)), gap: 10, columnGap: 0 };
+  const g = kGrids[kind];
+  const tileWidth = Math.max(0, (width - 2 * kPadding - (g.columns - 1) * g.gap) / g.columns);
+  return { columns: g.columns, height: tileWidth / g.ratio, gap: g.gap, columnGap: g.gap };
+}
+
+/** The rows to build for a scroll position: the rows in view and a few on either side. */
+export function rowWindow(scrollTop: number, viewHeight: number, stride: number, rowCount: number): { from: number; to: number } {
+  if (stride <= 0 || rowCount === 0) return { from: 0, to: 0 };
+  const first = Math.floor(Math.max(0, scrollTop - kTopPadding) / stride);
+  const last = Math.ceil((Math.max(0, scrollTop - kTopPadding) + viewHeight) / stride);
+  return { from: Math.max(0, first - kOverscanRows), to: Math.min(rowCount, last + kOverscanRows) };
+}
+
+function textScaleNow(): number {
+  const v = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--v-text-scale'));
+  return Number.isFinite(v) && v > 0 ? v : 1;
+}
+
 export function ProductsContentView({ content, viewMode }: { content: ProductsContent; viewMode: ViewMode }) {
   if (content.kind === 'search' && content.rows.length === 0) {
     return (
@@ -36,19 +71,27 @@ export function ProductsContentView({ content, viewMode }: { content: ProductsCo
   }
   // A new kind of content starts at the top with fresh entrances.
   const kind = content.kind === 'search' ? 'search' : viewMode;
-  return <VirtualContent key={kind} content={content} viewMode={viewMode} />;
+  return <WindowedContent key={kind} content={content} kind={kind} />;
 }
 
-function VirtualContent({ content, viewMode }: { content: ProductsContent; viewMode: ViewMode }) {
+function WindowedContent({ content, kind }: { content: ProductsContent; kind: 'search' | ViewMode }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  // Indices whose entrance has been played; a tile scrolled back into view shows at once.
-  const [entered] = useState(() => new Set<number>());
+  const [box, setBox] = useState({ width: 0, height: 0, textScale: 1 });
+  const [scrollTop, setScrollTop] = useState(0);
+  // Only the tiles of the first screen play their entrance; tiles scrolled
+  // into view later show at once, so that scrolling never uncovers blank tiles.
+  const [firstScreen] = useState(() => ({ shown: false }));
+
+  const geometry = rowGeometry(kind, box.width, box.textScale);
+  const stride = geometry.height + geometry.gap;
+  const itemCount = content.kind === 'search' ? content.rows.length : content.products.length;
+  const rowCount = Math.ceil(itemCount / geometry.columns);
+  const { from, to } = rowWindow(scrollTop, box.height, stride, rowCount);
 
   useLayoutEffect(() => {
     const s = scroller.current;
     if (!s) return;
-    const measure = () => setWidth(s.clientWidth);
+    const measure = () => setBox({ width: s.clientWidth, height: s.clientHeight, textScale: textScaleNow() });
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
@@ -56,70 +99,40 @@ function VirtualContent({ content, viewMode }: { content: ProductsContent; viewM
     return () => observer.disconnect();
   }, []);
 
-  const grid = content.kind === 'products' && viewMode !== ViewMode.list ? kGrids[viewMode] : null;
-  const columns = grid?.columns ?? 1;
-  const tileWidth = grid ? Math.max(0, (width - 2 * kPadding - (columns - 1) * grid.gap) / columns) : 0;
-  const tileHeight = grid ? tileWidth / grid.ratio : 0;
-  const itemCount = content.kind === 'search' ? content.rows.length : content.products.length;
-  const rowCount = Math.ceil(itemCount / columns);
-  const rowGap = grid ? grid.gap : content.kind === 'search' ? 8 : 10;
-  const estimate = grid ? tileHeight + rowGap : content.kind === 'search' ? 64 + rowGap : 116 + rowGap;
+  // The window moves by whole rows: a scroll within a row builds nothing.
+  const windowStart = useRef(from);
+  windowStart.current = from;
+  useEffect(() => {
+    const s = scroller.current;
+    if (!s || stride <= 0) return;
+    const onScroll = () => {
+      const next = rowWindow(s.scrollTop, s.clientHeight, stride, rowCount).from;
+      if (next !== windowStart.current) setScrollTop(s.scrollTop);
+    };
+    s.addEventListener('scroll', onScroll, { passive: true });
+    return () => s.removeEventListener('scroll', onScroll);
+  }, [stride, rowCount]);
 
-  // The app is not built with the React compiler, so nothing memoises around the virtualiser.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rowCount,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimate,
-    overscan: 3,
-    paddingStart: 4,
-    // Rows are laid out after the scroll event, not inside it.
-    useFlushSync: false,
-  });
+  useEffect(() => {
+    if (box.width > 0) firstScreen.shown = true;
+  }, [box.width, firstScreen]);
 
-  useLayoutEffect(() => {
-    virtualizer.measure();
-  }, [virtualizer, estimate]);
-
+  const played = () => firstScreen.shown;
   const rows: ReactNode[] = [];
-  if (width > 0) {
-    for (const row of virtualizer.getVirtualItems()) {
-      const first = row.index * columns;
-      let cells: ReactNode;
-      if (content.kind === 'search') {
-        cells = <SearchResultTile item={content.rows[first]} />;
-      } else if (grid) {
-        cells = content.products.slice(first, first + columns).map((p: ProductData, k) => {
-          const i = first + k;
-          return <ProductTile key={p.id} product={p} compact={viewMode === ViewMode.grid3} delayMs={entered.has(i) ? null : entranceDelayMs(i, kGridStepMs)} />;
-        });
-      } else {
-        const p = content.products[first];
-        cells = <ProductListTile key={p.id} product={p} delayMs={entered.has(first) ? null : entranceDelayMs(first, kListStepMs)} />;
-      }
+  if (box.width > 0) {
+    for (let r = from; r < to; r++) {
+      const first = r * geometry.columns;
       rows.push(
-        <Row
-          key={row.key}
-          index={row.index}
-          first={first}
-          count={columns}
-          entered={entered}
-          top={row.start}
-          height={grid ? tileHeight : undefined}
-          gap={rowGap}
-          columns={grid ? columns : 1}
-          columnGap={grid?.gap ?? 0}
-          measure={grid ? undefined : virtualizer.measureElement}
-        >
-          {cells}
+        <Row key={r} top={kTopPadding + r * stride} geometry={geometry}>
+          {cellsOf(content, kind, first, geometry.columns, played)}
         </Row>,
       );
     }
   }
 
   return (
-    <div ref={scroller} className="products-content" data-testid="products-content" data-view={content.kind === 'search' ? 'search' : viewMode}>
-      <div className="products-content__rows" style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={scroller} className="products-content" data-testid="products-content" data-view={kind}>
+      <div className="products-content__rows" style={{ height: kTopPadding + rowCount * stride }}>
         {rows}
       </div>
       <div className="products-content__end" aria-hidden="true" />
@@ -127,36 +140,37 @@ function VirtualContent({ content, viewMode }: { content: ProductsContent; viewM
   );
 }
 
+function cellsOf(content: ProductsContent, kind: 'search' | ViewMode, first: number, columns: number, played: () => boolean): ReactNode {
+  if (content.kind === 'search') {
+    const item: SearchResultItem = content.rows[first];
+    // Kept by position: while a query is typed the rows' elements are reused for the next items.
+    return <SearchResultTile item={item} />;
+  }
+  if (kind === ViewMode.list) {
+    const p = content.products[first];
+    return <ProductListTile key={p.id} product={p} delayMs={played() ? null : entranceDelayMs(first, kListStepMs)} />;
+  }
+  return content.products.slice(first, first + columns).map((p: ProductData, k) => {
+    const i = first + k;
+    return <ProductTile key={p.id} product={p} compact={kind === ViewMode.grid3} delayMs={played() ? null : entranceDelayMs(i, kGridStepMs)} />;
+  });
+}
+
 interface RowProps {
-  index: number;
-  first: number;
-  count: number;
-  entered: Set<number>;
   top: number;
-  /** Fixed height of the grid's rows; list rows are measured. */
-  height: number | undefined;
-  gap: number;
-  columns: number;
-  columnGap: number;
-  measure: ((el: Element | null) => void) | undefined;
+  geometry: RowGeometry;
   children: ReactNode;
 }
 
-function Row({ index, first, count, entered, top, height, gap, columns, columnGap, measure, children }: RowProps) {
-  useEffect(() => {
-    for (let i = first; i < first + count; i++) entered.add(i);
-  }, [entered, first, count]);
+function Row({ top, geometry, children }: RowProps) {
   return (
     <div
-      ref={measure}
-      data-index={index}
       className="products-content__row"
       style={{
         transform: `translateY(${top}px)`,
-        height: height === undefined ? undefined : height + gap,
-        paddingBottom: gap,
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        columnGap,
+        height: geometry.height,
+        gridTemplateColumns: `repeat(${geometry.columns}, minmax(0, 1fr))`,
+        columnGap: geometry.columnGap,
       }}
     >
       {children}

@@ -1,7 +1,7 @@
 // What the product list shows for its filters: the brand step, the category
 // chips of the brand's products, the shown products and the search rows.
 import type { ProductData } from '../../core/services/content/catalogue-records';
-import { buildProductSearchResults, searchKey, type SearchResultItem } from '../../core/widgets/product-search-results';
+import { buildProductSearchResults, productMatches, searchKey, type SearchResultItem } from '../../core/widgets/product-search-results';
 
 export const kAllBrands = 'all';
 
@@ -41,9 +41,36 @@ export type ProductsContent =
  * category does not narrow a search) while the query is not blank, else the
  * brand's products in the applied category.
  */
-export function productsContent(brandList: readonly ProductData[], appliedCategory: string | null, query: string): ProductsContent {
-  if (searchKey(query) !== '') return { kind: 'search', rows: buildProductSearchResults(brandList, query) };
+export function productsContent(
+  brandList: readonly ProductData[],
+  appliedCategory: string | null,
+  query: string,
+  search: SearchNarrowing = new SearchNarrowing(),
+): ProductsContent {
+  if (searchKey(query) !== '') return { kind: 'search', rows: buildProductSearchResults(search.candidates(brandList, query), query) };
   return { kind: 'products', products: appliedCategory === null ? brandList : brandList.filter((p) => p.category === appliedCategory) };
+}
+
+/**
+ * While a query is typed, each key usually lengthens it: only the products
+ * that matched the shorter query can match the longer one, so the search
+ * goes on from those.
+ */
+export class SearchNarrowing {
+  private list: readonly ProductData[] | null = null;
+  private key = '';
+  private matched: readonly ProductData[] = [];
+
+  /** The products that may match `query`, in list order. */
+  candidates(list: readonly ProductData[], query: string): readonly ProductData[] {
+    const key = searchKey(query);
+    const from = this.list === list && this.key !== '' && key.includes(this.key) ? this.matched : list;
+    const matched = from.filter((p) => productMatches(p, key));
+    this.list = list;
+    this.key = key;
+    this.matched = matched;
+    return matched;
+  }
 }
 
 /** Longest wait of a tile's entrance, so that a long list never shows blank tiles for long. */

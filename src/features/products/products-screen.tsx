@@ -2,13 +2,14 @@
 // brand and a category chosen with chips, searchable by text, shown as a
 // two- or three-column grid or a list. The "/products" tab, and embedded
 // (without title and page frame) in the paint studio.
-import { useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { brandsProvider, productsProvider } from '../../core/services/content/content-lists';
 import { useContentList } from '../../core/services/content/hooks';
 import { kBuiltInProducts } from '../../core/services/catalogue';
 import { VSearchField } from '../../core/widgets/v-search-field';
 import { useT } from '../../l10n';
-import { brandProducts, categoriesOf, categoryState, kAllBrands, productsContent, ViewMode } from './products-filter';
+import { brandProducts, categoriesOf, categoryState, kAllBrands, productsContent, SearchNarrowing, ViewMode } from './products-filter';
+import { searchKey } from '../../core/widgets/product-search-results';
 import { ViewModeButton } from './view-mode-menu';
 import { ProductsContentView } from './products-content';
 import './products.css';
@@ -32,13 +33,18 @@ export function ProductsScreen({ brand, category, embedded }: ProductsScreenProp
   const [query, setQuery] = useState('');
   const [viewMode, setViewMode] = useState<ViewMode>(ViewMode.grid2);
 
-  const brandList = brandProducts(products, activeBrand);
-  const categories = categoriesOf(brandList);
+  const brandList = useMemo(() => brandProducts(products, activeBrand), [products, activeBrand]);
+  const categories = useMemo(() => categoriesOf(brandList), [brandList]);
   const state = categoryState(activeCategory, categories, products === kBuiltInProducts);
   // A category the backend's list does not have is dropped (no message).
   if (state === 'dropped') setActiveCategory(null);
   const applied = state === 'applied' ? activeCategory : null;
-  const content = productsContent(brandList, applied, query);
+  // The field shows each keystroke at once; the rows follow as soon as they are built.
+  const shownQuery = useDeferredValue(query);
+  // Blanks around the query change nothing: the rows stay as they are.
+  const shownKey = searchKey(shownQuery);
+  const [narrowing] = useState(() => new SearchNarrowing());
+  const content = useMemo(() => productsContent(brandList, applied, shownKey, narrowing), [brandList, applied, shownKey, narrowing]);
 
   const chooseBrand = (id: string) => {
     setActiveBrand(id);

@@ -262,7 +262,8 @@ export class ApiService {
   deleteAccount(token: string, password: string): Promise<void> {
     return this.caught(async () => {
       const res = await this.client.delete('/auth/me', { ...ApiService._auth(token), body: { password, source: 'app' } });
-      ApiService.accept(res, [200]);
+      // Any 2xx: the account is gone, whatever the answer's exact status.
+      if (res.status < 200 || res.status > 299) ApiService.accept(res, []);
     });
   }
 

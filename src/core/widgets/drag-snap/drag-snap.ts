@@ -26,8 +26,12 @@ export interface DragSnapOptions {
   render(position: number): void;
   /** A snap ran to its end at this step. Interrupted snaps and drags report nothing. */
   onSettled(index: number): void;
-  /** A press that was released without dragging; `target` is where it went down. */
-  onTap?(target: Element): void;
+  /** A press that was released without dragging; `target` is where it went down, `clientX` where it was released. */
+  onTap?(target: Element, clientX: number): void;
+  /** How far (in steps) a drag may pull past either end; a release comes back within 0 … maxPosition (0). */
+  overscroll?: number;
+  /** Where a release at `position` with `velocity` (px/s) comes to rest; by default the fling carries on for `flingSeconds`. */
+  settleTarget?(position: number, velocity: number): number;
   /** Snap duration in ms (320). */
   duration?: number;
   /** How long a fling carries on after the release, in s (0.1). */
@@ -65,6 +69,7 @@ export class DragSnap {
   private readonly easing: (t: number) => number;
   private readonly slop: number;
   private readonly clock: FrameClock;
+  private readonly overscroll: number;
 
   constructor(
     private readonly options: DragSnapOptions,
@@ -75,6 +80,7 @@ export class DragSnap {
     this.easing = options.easing ?? easeOutQuart;
     this.slop = options.slop ?? 8;
     this.clock = options.clock ?? browserClock;
+    this.overscroll = Math.max(0, options.overscroll ?? 0);
     this.pos = this.clampPosition(position);
   }
 
@@ -219,7 +225,8 @@ export class DragSnap {
   private moveBy(dx: number): void {
     const spacing = this.options.spacing();
     if (!(spacing > 0) || dx === 0) return;
-    const next = this.clampPosition(this.pos - dx / spacing);
+    const max = Math.max(0, this.options.maxPosition());
+    const next = clamp(this.pos - dx / spacing, -this.overscroll, max + this.overscroll);
     if (next === this.pos) return;
     this.pos = next;
     this.dirty = true;
@@ -240,7 +247,7 @@ export class DragSnap {
     }
     const target = this.pressTarget;
     this.releasePointer();
-    if (target && this.options.onTap) this.options.onTap(target);
+    if (target && this.options.onTap) this.options.onTap(target, e.clientX);
   };
 
   private readonly onCancel = (e: PointerEvent): void => {
@@ -251,6 +258,10 @@ export class DragSnap {
   };
 
   private settle(velocity: number): void {
+    if (this.options.settleTarget) {
+      this.snapTo(this.options.settleTarget(this.pos, velocity));
+      return;
+    }
     this.snapTo(snapTarget(this.pos, velocity, this.options.spacing(), this.options.maxPosition(), this.flingSeconds));
   }
 }

@@ -50,6 +50,8 @@ function KartelaSheetContent({ title, swatches, kartela, close }: ContentProps) 
   const t = useT();
   const container = useContainer();
   const [activeIndex, setActiveIndex] = useState(0);
+  // While the all-colours sheet lies over this one, the fan (its cards are layers of their own) is not drawn.
+  const [underGrid, setUnderGrid] = useState(false);
   // Reports of the deck and picks of the grid that arrive after the sheet has closed are dropped.
   const shown = useRef(true);
   useEffect(() => {
@@ -67,6 +69,7 @@ function KartelaSheetContent({ title, swatches, kartela, close }: ContentProps) 
   }, []);
 
   const openAllColors = async () => {
+    setUnderGrid(true);
     const picked = await showModalBottomSheet<number>((done) => <AllColorsSheet swatches={swatches} selectedIndex={activeIndex} close={done} />, {
       name: 'kartela-all',
       label: t('product.kartela.allColors'),
@@ -76,7 +79,9 @@ function KartelaSheetContent({ title, swatches, kartela, close }: ContentProps) 
       barrierColor: kKartelaBarrierColor,
       enableDrag: false,
     });
-    if (picked !== undefined && shown.current) setActiveIndex(picked);
+    if (!shown.current) return;
+    setUnderGrid(false);
+    if (picked !== undefined) setActiveIndex(picked);
   };
 
   const visualize = () => {
@@ -88,7 +93,7 @@ function KartelaSheetContent({ title, swatches, kartela, close }: ContentProps) 
 
   const ink = active ? inkOn(active.color) : 0;
   return (
-    <div className="kartela-sheet" data-testid="kartela-sheet">
+    <div className={'kartela-sheet' + (underGrid ? ' kartela-sheet--covered' : '')} data-testid="kartela-sheet">
       <span className="kartela-sheet__handle" aria-hidden="true" />
       <div className="kartela-sheet__header">
         <div className="kartela-sheet__heading">

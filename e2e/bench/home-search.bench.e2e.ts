@@ -1,0 +1,57 @@
+// Keystroke benchmark of the home search over a 2000-product catalogue and
+// every collection, in the phone viewport, at full speed and with the CPU
+// slowed 4×: queries typed letter by letter, then erased, while the page
+// records its frames (see fan-deck.bench.e2e.ts for the figures). It only
+// reports. Runs only with BENCH=1.
+import { test, seedStorage, kOnboarded, backendFault } from '../fixtures';
+import type { Browser, Page } from '@playwright/test';
+import { touchSession } from '../touch-drag';
+import { measureFrames } from './frames';
+
+test.skip(!process.env.BENCH, 'set BENCH=1 to run the benchmark');
+
+const brands = [
+  ['tova', 'TOVA'],
+  ['lumo', 'LÜMO'],
+  ['pelta', 'PELTA'],
+  ['brenvik', 'BRENVİK'],
+];
+const categories = ['İç Cephe', 'Dış Cephe', 'Ahşap', 'Zemin', 'Metal', 'Astar'];
+
+function catalogue(n: number) {
+  return Array.from({ length: n }, (_, i) => {
+    const [brand, brandLabel] = brands[i % brands.length];
+    return { id: `p${i}`, brand, brandLabel, name: `${brandLabel} Ürün ${i} ${categories[i % 6]}`, code: `K-${1000 + i}`, subtitle: `Seri ${i % 37}`, category: categories[i % 6] };
+  });
+}
+
+async function measure(page: Page, browser: Browser, cpu: number) {
+  await backendFault({ method: 'GET', path: '/products', status: 200, body: catalogue(2000) });
+  await seedStorage(page, { ...kOnboarded, home_tour_done: true });
+  await page.goto('/home');
+  await page.getByTestId('product-grid').waitFor();
+  await page.waitForTimeout(800);
+  await page.getByRole('searchbox').first().click();
+  const field = page.getByTestId('home-search').getByRole('searchbox');
+  await field.waitFor();
+  const cdp = await touchSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.waitForTimeout(300);
+  await measureFrames(page, browser, `home search typing, 2000 products and all collections, CPU slowed ${cpu}×`, async () => {
+    for (const q of ['tova ürün 1', 'k-15', 'cephe', 'yeşil']) {
+      await field.pressSequentially(q, { delay: 140 });
+      await page.waitForTimeout(300);
+      for (let i = 0; i < q.length; i++) {
+        await field.press('Backspace');
+        await page.waitForTimeout(120);
+      }
+    }
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+}
+
+for (const cpu of [1, 4]) {
+  test(`home search keystrokes, CPU slowed ${cpu}×`, async ({ page, browser }) => {
+    await measure(page, browser, cpu);
+  });
+}

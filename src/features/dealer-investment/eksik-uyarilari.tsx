@@ -1,0 +1,80 @@
+// What the request form says about missing fields: the banner at its top,
+// the dialog after a refused send, and the question before leaving.
+import { VIcon } from '../../core/widgets/v-icon';
+import { AlertDialog, TextButton, showDialog } from '../../core/widgets/dialog';
+import './eksik-uyarilari.css';
+
+export function EksikBanner({ labels, onGoToFirst }: { labels: readonly string[]; onGoToFirst: () => void }) {
+  return (
+    <section className="tuvo-eksik" dir="ltr" aria-label="Bu talep henüz GÖNDERİLMEDİ" role="alert">
+      <div className="tuvo-eksik__head">
+        <VIcon icon="error_outline" size={17} color="var(--v-danger)" />
+        <span>Bu talep henüz GÖNDERİLMEDİ</span>
+      </div>
+      <p className="tuvo-eksik__text">Aşağıdaki alanlar tamamlanmadan onaya gönderilemez. Eksik alanlar formda kırmızı çerçeveyle işaretli:</p>
+      <ul className="tuvo-eksik__list">
+        {labels.map((l, i) => (
+          <li key={i}>{l}</li>
+        ))}
+      </ul>
+      <button type="button" className="tuvo-eksik__go" onClick={onGoToFirst}>
+        <VIcon icon="arrow_downward" size={16} />
+        İlk eksik alana git
+      </button>
+    </section>
+  );
+}
+
+/** The dialog after a refused send; answers true for "Taslak Olarak Kaydet". */
+export async function eksikDialogu(labels: readonly string[]): Promise<boolean> {
+  const answer = await showDialog<boolean>(
+    (close) => (
+      <AlertDialog
+        title="Talep GÖNDERİLMEDİ"
+        content={
+          <div className="tuvo-eksik-dialog" dir="ltr">
+            <p>Zorunlu alanlar eksik olduğu için talep onaya gönderilemedi. Eksik alanlar formda kırmızı ile işaretlendi:</p>
+            <ul>
+              {labels.map((l, i) => (
+                <li key={i}>• {l}</li>
+              ))}
+            </ul>
+            <p>Şimdi tamamlamak istemiyorsan taslak olarak saklayabilirim.</p>
+          </div>
+        }
+        actions={
+          <>
+            <TextButton label="Alanları Düzelt" onPressed={() => close(false)} />
+            <TextButton label="Taslak Olarak Kaydet" onPressed={() => close(true)} />
+          </>
+        }
+      />
+    ),
+    { name: 'tuvo-eksik' },
+  );
+  return answer === true;
+}
+
+/** Asks before leaving a form that is not complete; true for "Taslak Olarak Çık". */
+export async function cikisDialogu(labels: readonly string[]): Promise<boolean> {
+  const answer = await showDialog<boolean>(
+    (close) => (
+      <AlertDialog
+        title="Talep GÖNDERİLMEDİ"
+        content={
+          <div className="tuvo-eksik-dialog" dir="ltr">
+            {'Bu talep onaya gönderilmedi; taslak olarak saklanacak ve "Taleplerim" listesinde eksikleriyle birlikte görünecek.\n\nEksik: ' + labels.join(', ')}
+          </div>
+        }
+        actions={
+          <>
+            <TextButton label="Formda Kal" onPressed={() => close(false)} />
+            <TextButton label="Taslak Olarak Çık" onPressed={() => close(true)} />
+          </>
+        }
+      />
+    ),
+    { name: 'tuvo-cikis' },
+  );
+  return answer === true;
+}
