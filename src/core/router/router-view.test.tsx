@@ -65,7 +65,7 @@ describe('RouterView', () => {
     act(() => {
       answer = openPopup<string>((close) => <button onClick={() => close('ok')}>ok</button>, { kind: 'dialog', name: 'ask' });
     });
-    const button = screen.getByRole('button', { name: 'ok' });
+    const button = await screen.findByRole('button', { name: 'ok' });
     expect(layerOf(button)).toHaveAttribute('data-name', 'ask');
     const pageLayer = screen.getByTestId('screen-ProductsScreen').closest<HTMLElement>('[data-kind="shell"]')!;
     expect(pageLayer).toHaveAttribute('inert');
@@ -73,7 +73,7 @@ describe('RouterView', () => {
 
     act(() => button.click());
     await expect(answer).resolves.toBe('ok');
-    expect(screen.queryByRole('button', { name: 'ok' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'ok' })).toBeNull());
     expect(pageLayer).not.toHaveAttribute('inert');
   });
 
@@ -86,7 +86,7 @@ describe('RouterView', () => {
         <RouterView />
       </ContainerScope>,
     );
-    expect(screen.getByTestId('route-error-path')).toHaveTextContent('/academyx');
+    expect(await screen.findByTestId('route-error-path')).toHaveTextContent('/academyx');
     act(() => screen.getByRole('button', { name: 'Ana sayfaya dön' }).click());
     expect(await screen.findByTestId('screen-HomeScreen')).toBeInTheDocument();
     expect(nav.location).toBe('/home');
