@@ -72,7 +72,7 @@ test('a new photo shows at once and after a reload; the settings sheet passes ax
 });
 
 test('a guest sees the call to sign in', async ({ page }) => {
-  await seedStorage(page, kOnboarded);
+  await seedStorage(page, { ...kOnboarded, home_tour_done: true });
   await page.goto('/home');
   await pushPath(page, '/profile');
   await expect(page.getByTestId('profile-auth-cta')).toBeVisible();
