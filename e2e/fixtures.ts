@@ -101,7 +101,10 @@ export async function seedStorage(page: Page, values: Record<string, string | bo
   await page.goBack();
 }
 
-/** The stored state of a user who finished onboarding as a painter and has seen the home tour. */
+/**
+ * The stored state of a user who finished onboarding as a painter and has
+ * seen the home tour (which would otherwise lie over home on its first show).
+ */
 export const kOnboarded = { onboarding_done: true, kvkk_accepted: true, user_role: 'painter', home_tour_done: true } as const;
 
 /** What the app's key-value store holds under a key (undefined when nothing). */

@@ -232,11 +232,13 @@ function ProductCarouselPost({ withImage }: { withImage: readonly ProductData[] 
         const el = cards.current[i];
         if (!el) return;
         const l = cardLayout(i, position, w);
-        // Moved and scaled by transform alone, so a frame needs no layout.
-        el.style.width = `${l.width}px`;
+        // Moved and scaled by transform alone, so a frame needs no layout;
+        // width and order are written only when they change.
+        const width = `${l.width}px`;
+        if (el.style.width !== width) el.style.width = width;
+        if (el.style.zIndex !== String(z)) el.style.zIndex = String(z);
         el.style.transform = `translate3d(${l.left}px, 0, 0) scale(${l.scale})`;
         el.style.opacity = String(l.opacity);
-        el.style.zIndex = String(z);
       });
       const shown = shownIndex(position, count);
       setIndex((old) => (old === shown ? old : shown));

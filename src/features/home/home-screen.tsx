@@ -3,7 +3,7 @@
 // a floating top bar with the avatar, the maker's logo, the tour, the
 // notifications and the language, and the row of tab labels. A fast
 // horizontal fling anywhere changes the tab.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { HomeTab, kHomeTabLabelKeys, kHomeTabNotifier, kHomeTabs, kTourCollectionsKey, kTourHeroCtaKey, kTourNavPaintKey, kTourSearchKey, kTourTabsKey } from '../../core/router/home-keys';
 import { useIsCovered, useNavigator } from '../../core/router/router-view';
 import { useAuth } from '../../core/services/auth';
@@ -70,8 +70,9 @@ export function HomeScreen() {
     kHomeTabNotifier.value = next;
   }, []);
 
-  // A new home screen starts on for-you and follows tab requests from outside (the back rule).
-  useEffect(() => {
+  // A new home screen starts on for-you and follows tab requests from outside
+  // (the back rule), from before its first paint on.
+  useLayoutEffect(() => {
     kHomeTabNotifier.value = HomeTab.forYou;
     const onTabRequest = () => {
       const requested = kHomeTabNotifier.value;
