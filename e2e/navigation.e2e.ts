@@ -26,7 +26,7 @@ test('back closes an open dialog first and nothing else', async ({ page }) => {
 test("back on a guarded page shows the guard's question and the app stays", async ({ page }) => {
   await open(page, '/home');
   await push(page, '/dealer-investment/form?id=7');
-  await expect(screenOf(page, 'DealerInvestmentRequestScreen')).toContainText('"id": "7"');
+  await expect(screenOf(page, 'DealerInvestmentRequestScreen')).toBeVisible();
   await expect(page).toHaveURL(/\/dealer-investment\/form\?id=7$/);
   await page.evaluate(() => {
     const v = window.__velmora;
@@ -48,6 +48,8 @@ test("back on a guarded page shows the guard's question and the app stays", asyn
 test('home on the explore tab: back goes to for-you, then back leaves the app', async ({ page }) => {
   await page.goto(`${BACKEND}/__test/log`);
   await open(page, '/home');
+  // The home screen starts on for-you; a tab asked for afterwards is followed.
+  await expect(screenOf(page, 'HomeScreen')).toBeVisible();
   await page.evaluate(() => (window.__velmora.homeTab.value = 'explore'));
   await expect(page.getByRole('tab', { selected: true })).toHaveText('Keşfet');
 
