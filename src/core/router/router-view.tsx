@@ -174,23 +174,22 @@ interface PageLayerPlace {
 }
 
 function pageLayerFor(e: PageEntry | ScreenEntry | ShellEntry, place: PageLayerPlace): ReactNode {
-  const props = { key: e.id, id: e.id, ...place };
   switch (e.kind) {
     case 'page':
       return (
-        <PageLayer {...props} kind="page">
+        <PageLayer key={e.id} id={e.id} {...place} kind="page">
           <PageContent entry={e} />
         </PageLayer>
       );
     case 'screen':
       return (
-        <PageLayer {...props} kind="screen">
+        <PageLayer key={e.id} id={e.id} {...place} kind="screen">
           <ScreenContent entry={e} />
         </PageLayer>
       );
     case 'shell':
       return (
-        <PageLayer {...props} kind="shell">
+        <PageLayer key={e.id} id={e.id} {...place} kind="shell">
           <ShellContent shell={e} covered={place.covered} />
         </PageLayer>
       );
