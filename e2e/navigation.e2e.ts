@@ -48,6 +48,8 @@ test("back on a guarded page shows the guard's question and the app stays", asyn
 test('home on the explore tab: back goes to for-you, then back leaves the app', async ({ page }) => {
   await page.goto(`${BACKEND}/__test/log`);
   await open(page, '/home');
+  // The home screen starts on for-you when it is built; ask for another tab once it is there.
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Senin İçin');
   await page.evaluate(() => (window.__velmora.homeTab.value = 'explore'));
   await expect(page.getByRole('tab', { selected: true })).toHaveText('Keşfet');
 

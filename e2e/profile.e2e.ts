@@ -61,6 +61,10 @@ test('a new photo shows at once and after a reload; the settings sheet passes ax
   const photo = page.locator('.profile-avatar img.v-avatar__photo');
   await expect(photo).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
   expect(await photo.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([512, 341]);
+  // The home tab's top bar shows the same photo.
+  const src = (await photo.getAttribute('src')) ?? '';
+  await page.evaluate(() => window.__velmora.router.go('/home'));
+  await expect(page.getByTestId('home-bar').locator('img.v-avatar__photo')).toHaveAttribute('src', src);
 
   await page.reload();
   await pushPath(page, '/profile');
@@ -72,7 +76,7 @@ test('a new photo shows at once and after a reload; the settings sheet passes ax
 });
 
 test('a guest sees the call to sign in', async ({ page }) => {
-  await seedStorage(page, kOnboarded);
+  await seedStorage(page, { ...kOnboarded, home_tour_done: true });
   await page.goto('/home');
   await pushPath(page, '/profile');
   await expect(page.getByTestId('profile-auth-cta')).toBeVisible();

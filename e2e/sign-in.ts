@@ -7,7 +7,8 @@ import { kOnboarded, seedStorage } from './fixtures';
 export const kDemoPassword = 'demo1234';
 
 export async function signIn(page: Page, email: string, role = 'painter', password = kDemoPassword): Promise<void> {
-  await seedStorage(page, { ...kOnboarded, user_role: role });
+  // The home tour is done, so that it does not lie over the pages under test.
+  await seedStorage(page, { ...kOnboarded, user_role: role, home_tour_done: true });
   const flags = page.waitForResponse((r) => new URL(r.url()).pathname === '/features');
   await page.goto('/login');
   await page.getByLabel('E-posta').fill(email);

@@ -51,7 +51,7 @@ test('a receipt shows the time as the backend wrote it', async ({ page }) => {
 });
 
 test('a guest sees the invitation and the way to sign in', async ({ page }) => {
-  await seedStorage(page, kOnboarded);
+  await seedStorage(page, { ...kOnboarded, home_tour_done: true });
   await page.goto('/home');
   await pushPath(page, '/wallet');
   await expect(page.getByTestId('wallet-guest')).toBeVisible();
