@@ -25,12 +25,13 @@ export async function expectAccessible(page: Page, label: string, arg: A11yArg =
   if (pausedClock) {
     let done = false;
     void analysis.finally(() => (done = true)).catch(() => undefined);
-    while (!done) await page.clock.runFor(4);
+    // One millisecond at a time: axe only waits for zero-delay timers, and the page's own timers hardly move.
+    while (!done) await page.clock.runFor(1);
   }
   const result = await analysis;
   const bad = result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(', ')})`);
+    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => `${n.target.join(' ')}${n.any[0]?.message ? `: ${n.any[0].message}` : ''}`).slice(0, 5).join(', ')})`);
   expect(bad, `axe findings on ${label}`).toEqual([]);
 }
 

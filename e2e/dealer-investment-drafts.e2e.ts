@@ -93,19 +93,25 @@ test('offline, the device copy of a request survives; a dropped upload leaves it
   await expect(page.getByRole('button', { name: /^Bayi Akdeniz Dekor \(cihaz\)/ })).toBeVisible();
   expect(JSON.parse((await storedValue(page, 'tuvo_draft_tr-revizyon')) as string).govde.bayiAdi).toBe('Akdeniz Dekor (cihaz)');
 
-  // the upload on leaving loses its connection: the draft stays
-  await backendFault({ method: 'POST', path: '/dealer-investment-requests', drop: true, times: 1 });
+  // the upload on leaving loses its connection: the draft stays (twice: the
+  // browser itself may send a request again once on a connection it reused)
+  await backendFault({ method: 'POST', path: '/dealer-investment-requests', drop: true, times: 2 });
   await page.getByRole('button', { name: 'Geri' }).first().click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect.poll(async () => (await posts()).length).toBe(1);
+  await expect.poll(async () => (await posts()).length).toBeGreaterThanOrEqual(1);
+  // the browser's own second try, when it makes one, comes a moment later; then the fault goes
+  await page.waitForTimeout(1500);
+  await fetch(`${BACKEND}/__test/fault`, { method: 'DELETE' });
   expect(await storedValue(page, 'tuvo_draft_bekleyen')).toEqual(['tuvo_draft_tr-revizyon']);
+  const before = (await posts()).length;
 
   // next time the form is left, it goes up once and leaves the device
   await page.evaluate(() => void (window as unknown as { __velmora: { router: { push(p: string): Promise<unknown> } } }).__velmora.router.push('/dealer-investment/form?id=tr-revizyon'));
   await expect(page.getByRole('button', { name: /^Bayi Akdeniz Dekor \(cihaz\)/ })).toBeVisible();
-  await page.getByRole('button', { name: 'Geri' }).first().click();
+  // the system back button this time: the same leave guard
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
   await expect.poll(() => storedValue(page, 'tuvo_draft_bekleyen')).toEqual([]);
-  const sentUp = (await posts()).filter((r) => (r.body as { id?: string }).id === 'tr-revizyon');
-  expect(sentUp).toHaveLength(2);
+  expect((await posts()).length - before).toBe(1);
   expect((await serverRequests(page)).find((r) => r.id === 'tr-revizyon')).toMatchObject({ bayiAdi: 'Akdeniz Dekor (cihaz)', status: 'Revizyonda' });
 });

@@ -101,8 +101,8 @@ export async function seedStorage(page: Page, values: Record<string, string | bo
   await page.goBack();
 }
 
-/** The stored state of a user who finished onboarding as a painter. */
-export const kOnboarded = { onboarding_done: true, kvkk_accepted: true, user_role: 'painter' } as const;
+/** The stored state of a user who finished onboarding as a painter and has seen the home tour. */
+export const kOnboarded = { onboarding_done: true, kvkk_accepted: true, user_role: 'painter', home_tour_done: true } as const;
 
 /** What the app's key-value store holds under a key (undefined when nothing). */
 export function storedValue(page: Page, key: string): Promise<unknown> {

@@ -11,7 +11,7 @@ async function setFlags(flags: { key: string; roles: string[]; enabled: boolean 
 const step = (page: import('@playwright/test').Page) => page.getByTestId('home-tour').getAttribute('data-step');
 
 test('the tour starts on first run, runs its six steps and stays done after a reload', async ({ page }) => {
-  await seedStorage(page, kOnboarded);
+  await seedStorage(page, { ...kOnboarded, home_tour_done: false });
   await page.goto('/home');
   await expect(page.getByTestId('tour-card')).toBeVisible();
   expect(await step(page)).toBe('1');

@@ -44,7 +44,10 @@ test('first start: stories every 6 s, the consent page waits, then role selectio
   await page.clock.runFor(10_000);
   await expect(onboarding(page)).toHaveAttribute('data-page', '3');
   expect(pathOf(page)).toBe('/onboarding');
-  await expectAccessibleInBothThemes(page, 'the consent page of onboarding', { pausedClock: true });
+  // The consent page waits without a clock of its own: time may run while axe looks at it.
+  await page.clock.resume();
+  await expectAccessibleInBothThemes(page, 'the consent page of onboarding');
+  await pauseClock(page);
 
   await page.getByRole('button', { name: 'Okudum, onaylıyorum' }).click();
   await expect(onboarding(page).getByRole('status')).toHaveText('Onayın alındı');

@@ -19,9 +19,29 @@ async function startWithClock(page: Page, path = '/') {
 }
 
 test.describe('splash', () => {
+  test("the first frame needs only the HTML: without scripts the logo and the loading bar show", async ({ browser, baseURL }) => {
+    const context = await browser.newContext({ baseURL, javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await page.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort('blockedbyclient'));
+      await page.goto('/');
+      const logo = page.locator('#v-boot img.v-boot__logo');
+      await expect(logo).toBeVisible();
+      await expect.poll(() => logo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      await expect(page.locator('#v-boot svg.v-boot__track')).toBeVisible();
+      // Centred once it has risen into place, as the splash that takes over draws it.
+      await expect.poll(async () => Math.round(await logo.evaluate((img) => img.getBoundingClientRect().top + img.getBoundingClientRect().height / 2))).toBe(422);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('a first start stays on the splash 2.6 s, then goes to onboarding', async ({ page }) => {
     await startWithClock(page);
     await expect(page.getByTestId('splash-years')).toHaveText('50 YIL');
+    // The maker's light logo; the first frame of index.html has made way for it.
+    await expect(page.getByTestId('screen-SplashScreen').locator('img.v-brand-logo')).toHaveAttribute('src', /velmora-dark-v3/);
+    await expect(page.locator('#v-boot')).toHaveCount(0);
     await page.clock.runFor(2500);
     await expect(page.getByTestId('screen-SplashScreen')).toBeVisible();
     expect(pathOf(page)).toBe('/');

@@ -29,6 +29,8 @@ import { kPresenceConfig } from '../src/core/widgets/css-presence';
 installRouteTable(kAppRouteTable);
 
 MotionGlobalConfig.skipAnimations = true;
+// jsdom lays nothing out and has no scrolling: a screen's scrollTo does nothing here.
+if (typeof Element !== 'undefined' && typeof Element.prototype.scrollTo !== 'function') Element.prototype.scrollTo = () => {};
 // Pages and snack bars leave at once, as motion's views do with animations skipped.
 kPresenceConfig.instant = true;
 // Screens load lazily; under a busy machine the first import can take a while.

@@ -3,6 +3,10 @@
 // patterns match (the splash and the built-in translation files), for the
 // chunks those import, and a stylesheet link for their CSS. Without it those
 // chunks are only asked for once the app's code has run, one round trip later.
+//
+// The style sheets go into the body, after the first frame that index.html
+// draws itself (#v-boot) and before the app's root: that frame is painted
+// without waiting for them, while the app's content still is not.
 import type { Plugin } from 'vite';
 
 interface ChunkInfo {
@@ -37,6 +41,21 @@ export function firstScreenFiles(bundle: Bundle, sources: readonly RegExp[], alr
   return { js: [...js].sort(), css: [...css].filter((f) => !alreadyLoaded.has(f)).sort() };
 }
 
+/** Adds the preloads to the head, and puts every style sheet (those already there and the new ones) just before the app's root. */
+export function moveStyleSheets(html: string, js: readonly string[], css: readonly string[]): string {
+  const sheets: string[] = [];
+  let out = html.replace(/[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*>\n?/g, (tag) => {
+    sheets.push(tag.trim());
+    return '';
+  });
+  for (const f of css) sheets.push(`<link rel="stylesheet" crossorigin href="/${f}">`);
+  const preloads = js.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`);
+  out = out.replace('</head>', [...preloads, '</head>'].join('\n'));
+  const root = out.indexOf('<div id="root">');
+  if (root < 0) throw new Error('index.html has no <div id="root">');
+  return out.slice(0, root) + sheets.join('\n') + '\n' + out.slice(root);
+}
+
 export function preloadFirstScreen(sources: readonly RegExp[], page = 'index.html'): Plugin {
   return {
     name: 'velmora-preload-first-screen',
@@ -48,10 +67,7 @@ export function preloadFirstScreen(sources: readonly RegExp[], page = 'index.htm
         // What index.html loads already needs no second link.
         const present = new Set([...html.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]));
         const { js, css } = firstScreenFiles(ctx.bundle, sources, present);
-        return [
-          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-        ];
+        return moveStyleSheets(html, js, css);
       },
     },
   };

@@ -12,8 +12,7 @@ import { createMapStandIns } from './map-stand-ins.mjs';
 import { createOrders } from './orders.mjs';
 import { createFalAi } from './fal-ai.mjs';
 import { createAcademy } from './academy.mjs';
+import { createAi } from './ai.mjs';
 import { createDealerInvestmentRequests } from './dealer-investment-requests.mjs';
 
-
-
-export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createTuvoDealers, createMapStandIns, createFalAi, createAcademy, createDealerInvestmentRequests, createOrders];
+export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createTuvoDealers, createMapStandIns, createFalAi, createAcademy, createDealerInvestmentRequests, createOrders, createAi];

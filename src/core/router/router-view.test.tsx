@@ -65,6 +65,7 @@ describe('RouterView', () => {
     act(() => {
       answer = openPopup<string>((close) => <button onClick={() => close('ok')}>ok</button>, { kind: 'dialog', name: 'ask' });
     });
+    // The popups' layer is fetched with the first popup.
     const button = await screen.findByRole('button', { name: 'ok' });
     expect(layerOf(button)).toHaveAttribute('data-name', 'ask');
     const pageLayer = screen.getByTestId('screen-ProductsScreen').closest<HTMLElement>('[data-kind="shell"]')!;
@@ -86,6 +87,7 @@ describe('RouterView', () => {
         <RouterView />
       </ContainerScope>,
     );
+    // The error page's code comes when it is needed.
     expect(await screen.findByTestId('route-error-path')).toHaveTextContent('/academyx');
     act(() => screen.getByRole('button', { name: 'Ana sayfaya dön' }).click());
     expect(await screen.findByTestId('screen-HomeScreen')).toBeInTheDocument();

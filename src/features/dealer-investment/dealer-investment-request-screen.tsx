@@ -411,7 +411,8 @@ export class FormOps {
   otoTaslak(): void {
     const m = this.m;
     if (m.loading || m.sent || !this.filled) return;
-    this.drafts.degisti(m.requestId, buildPayload(m), this.d.hesap());
+    // Built when written: a burst of keystrokes builds one body.
+    this.drafts.degisti(m.requestId, () => buildPayload(m), this.d.hesap());
   }
 
   private uploadTimer: ReturnType<typeof setTimeout> | null = null;

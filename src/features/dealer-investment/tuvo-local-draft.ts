@@ -71,13 +71,14 @@ function govdeOf(k: Kayit): Govde {
 export class TuvoLocalDraft {
   static readonly instance = new TuvoLocalDraft();
 
-  private bekleyenGovde: Govde | null = null;
+  /** The pending body, or how to build it: the form builds it only when it is written. */
+  private bekleyenGovde: Govde | (() => Govde) | null = null;
   private bekleyenAnahtar: string | null = null;
   private bekleyenHesap: string | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   /** A new body of the form; written 800 ms after the last hand-over. */
-  degisti(id: string | null, govde: Govde, hesap: string | null): void {
+  degisti(id: string | null, govde: Govde | (() => Govde), hesap: string | null): void {
     this.bekleyenGovde = govde;
     this.bekleyenAnahtar = taslakAnahtari(id);
     this.bekleyenHesap = hesap;
@@ -112,10 +113,10 @@ export class TuvoLocalDraft {
 
   /** Writes the pending body; answers false when the write failed. */
   async diskeYaz(): Promise<boolean> {
-    const govde = this.bekleyenGovde;
     const anahtar = this.bekleyenAnahtar;
-    if (govde === null || anahtar === null) return true;
+    if (this.bekleyenGovde === null || anahtar === null) return true;
     try {
+      const govde = this.bekleyenGovdeyiAl();
       const store = kv();
       await store.setString(anahtar, JSON.stringify({ kaydedildi: yerelZaman(), govde, hesap: this.bekleyenHesap }));
       const index = store.getStringList(kTaslakIndeks) ?? [];
@@ -241,10 +242,10 @@ export class TuvoLocalDraft {
    * session storage. The next opening takes it back (`kurtarilaniAl`).
    */
   kurtar(): void {
-    const govde = this.bekleyenGovde;
     const anahtar = this.bekleyenAnahtar;
-    if (govde === null || anahtar === null) return;
+    if (this.bekleyenGovde === null || anahtar === null) return;
     try {
+      const govde = this.bekleyenGovdeyiAl();
       const metin = JSON.stringify({ kaydedildi: yerelZaman(), govde, hesap: this.bekleyenHesap });
       sessionStorage.setItem(kKurtarma, JSON.stringify({ anahtar, metin }));
     } catch (e) {
@@ -268,6 +269,16 @@ export class TuvoLocalDraft {
     } catch (e) {
       log('okuma hatası', e);
     }
+  }
+
+  private bekleyenGovdeyiAl(): Govde {
+    const g = this.bekleyenGovde;
+    if (typeof g === 'function') {
+      const built = g();
+      this.bekleyenGovde = built;
+      return built;
+    }
+    return g!;
   }
 
   /** For tests: forgets the pending body and stops the timer. */

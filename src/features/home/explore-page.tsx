@@ -232,9 +232,9 @@ function ProductCarouselPost({ withImage }: { withImage: readonly ProductData[] 
         const el = cards.current[i];
         if (!el) return;
         const l = cardLayout(i, position, w);
-        el.style.left = `${l.left}px`;
+        // Moved and scaled by transform alone, so a frame needs no layout.
         el.style.width = `${l.width}px`;
-        el.style.transform = `scale(${l.scale})`;
+        el.style.transform = `translate3d(${l.left}px, 0, 0) scale(${l.scale})`;
         el.style.opacity = String(l.opacity);
         el.style.zIndex = String(z);
       });

@@ -49,36 +49,9 @@ function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }
     go();
   };
 
-  return (
-    <section className="home-search" data-testid="home-search">
-      <header className="home-search__bar">
-        <button type="button" className="home-search__icon" aria-label={t('common.back')} onClick={close}>
-          <VIcon icon="arrow_back" size={22} />
-        </button>
-        <input
-          ref={input}
-          className="home-search__input"
-          type="search"
-          enterKeyHint="search"
-          aria-label={t('home.search')}
-          placeholder={t('home.search')}
-          value={raw}
-          onChange={(e) => setRaw(e.target.value)}
-        />
-        {raw !== '' && (
-          <button
-            type="button"
-            className="home-search__icon"
-            aria-label={t('search.clear')}
-            onClick={() => {
-              setRaw('');
-              input.current?.focus();
-            }}
-          >
-            <VIcon icon="clear" size={22} />
-          </button>
-        )}
-      </header>
+  // Built again only when the results change, not on every keystroke's first render.
+  const body = useMemo(
+    () => (
       <div className="home-search__body">
         {results === null ? (
           <Message icon="search" title={t('search.startTitle')} text={t('search.startDesc')} />
@@ -131,6 +104,42 @@ function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }
           </div>
         )}
       </div>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [results, deferred, t],
+  );
+
+  return (
+    <section className="home-search" data-testid="home-search">
+      <header className="home-search__bar">
+        <button type="button" className="home-search__icon" aria-label={t('common.back')} onClick={close}>
+          <VIcon icon="arrow_back" size={22} />
+        </button>
+        <input
+          ref={input}
+          className="home-search__input"
+          type="search"
+          enterKeyHint="search"
+          aria-label={t('home.search')}
+          placeholder={t('home.search')}
+          value={raw}
+          onChange={(e) => setRaw(e.target.value)}
+        />
+        {raw !== '' && (
+          <button
+            type="button"
+            className="home-search__icon"
+            aria-label={t('search.clear')}
+            onClick={() => {
+              setRaw('');
+              input.current?.focus();
+            }}
+          >
+            <VIcon icon="clear" size={22} />
+          </button>
+        )}
+      </header>
+      {body}
     </section>
   );
 }
