@@ -14,7 +14,7 @@ async function openMap(page: Page) {
       return null;
     };
   });
-  await seedStorage(page, { ...kOnboarded });
+  await seedStorage(page, { ...kOnboarded, home_tour_done: true });
   await page.goto('/home');
   await expect(page.getByTestId('shell-pages')).toBeVisible();
   // The dealer map is off in the built-in flags and on in the backend's.

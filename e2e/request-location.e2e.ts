@@ -17,7 +17,7 @@ type Hook = {
 };
 
 async function openHome(page: Page) {
-  await seedStorage(page, { ...kOnboarded, user_role: 'dealer' });
+  await seedStorage(page, { ...kOnboarded, user_role: 'dealer', home_tour_done: true });
   await page.goto('/home');
   await expect(page.getByTestId('shell-pages')).toBeVisible();
 }
@@ -101,7 +101,7 @@ test('geocoding goes to the local stand-in and finds a district', async ({ page 
 });
 
 test('dealer picker: "sisli" finds Şişli, the local match answers while the list is down, a row is chosen', async ({ page }) => {
-  await seedStorage(page, { ...kOnboarded, user_role: 'dealer' });
+  await seedStorage(page, { ...kOnboarded, user_role: 'dealer', home_tour_done: true });
   await page.goto('/login');
   await page.getByLabel('E-posta').fill('staff@example.com');
   await page.getByLabel('Şifre', { exact: true }).fill('demo1234');

@@ -73,7 +73,7 @@ async function pinch(page: Page, cdp: CDPSession, gap0: number, gap1: number, st
 
 async function openMap(page: Page) {
   await page.route(`${BACKEND}/dealers*`, (route) => route.fulfill({ json: dealers(), headers: { 'Access-Control-Allow-Origin': '*' } }));
-  await seedStorage(page, { ...kOnboarded });
+  await seedStorage(page, { ...kOnboarded, home_tour_done: true });
   await page.goto('/home');
   await expect(page.getByTestId('shell-pages')).toBeVisible();
   await expect
