@@ -13,7 +13,8 @@ import { createOrders } from './orders.mjs';
 import { createFalAi } from './fal-ai.mjs';
 import { createAcademy } from './academy.mjs';
 import { createDealerInvestmentRequests } from './dealer-investment-requests.mjs';
+import { createRenkMerkezi } from './renk-merkezi.mjs';
 
 
 
-export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createTuvoDealers, createMapStandIns, createFalAi, createAcademy, createDealerInvestmentRequests, createOrders];
+export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createTuvoDealers, createMapStandIns, createFalAi, createAcademy, createDealerInvestmentRequests, createRenkMerkezi, createOrders];
