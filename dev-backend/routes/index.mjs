@@ -14,5 +14,8 @@ import { createFalAi } from './fal-ai.mjs';
 import { createAcademy } from './academy.mjs';
 import { createAi } from './ai.mjs';
 import { createDealerInvestmentRequests } from './dealer-investment-requests.mjs';
+import { createRenkMerkezi } from './renk-merkezi.mjs';
 
-export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createTuvoDealers, createMapStandIns, createFalAi, createAcademy, createDealerInvestmentRequests, createOrders, createAi];
+
+
+export const modules = [createI18n, createFeatures, createFavorites, createWallet, createContent, createProposals, createLegal, createTuvoDealers, createMapStandIns, createFalAi, createAcademy, createDealerInvestmentRequests, createOrders, createAi, createRenkMerkezi];

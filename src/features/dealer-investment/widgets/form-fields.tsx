@@ -48,9 +48,11 @@ export interface VFieldProps {
   onChanged?: () => void;
   required?: boolean;
   focusNode?: FocusNode;
+  /** The keyboard a one-line field opens; plain text by default. */
+  keyboard?: 'text' | 'email';
 }
 
-export function VField({ label, controller, hint, lines = 1, error = false, onChanged, required = false, focusNode }: VFieldProps) {
+export function VField({ label, controller, hint, lines = 1, error = false, onChanged, required = false, focusNode, keyboard = 'text' }: VFieldProps) {
   const id = useId();
   const text = useControllerText(controller);
   const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -70,7 +72,7 @@ export function VField({ label, controller, hint, lines = 1, error = false, onCh
   return (
     <div className="tuvo-control">
       <VLbl text={label} error={error} required={required} htmlFor={id} />
-      {lines > 1 ? <textarea {...common} rows={lines} /> : <input {...common} type="text" />}
+      {lines > 1 ? <textarea {...common} rows={lines} /> : <input {...common} type={keyboard} />}
     </div>
   );
 }
@@ -194,10 +196,12 @@ export interface VSelectProps {
   help?: string;
   error?: boolean;
   required?: boolean;
+  /** The text shown for an option; the option itself when absent. */
+  labelOf?: (value: string) => string;
 }
 
 /** A labelled drop-down of texts; a value outside the options shows "Seçiniz". */
-export function VSelect({ label, value, options, onChanged, help, error = false, required = false }: VSelectProps) {
+export function VSelect({ label, value, options, onChanged, help, error = false, required = false, labelOf }: VSelectProps) {
   const id = useId();
   const shown = value != null && options.includes(value) ? value : '';
   return (
@@ -219,7 +223,7 @@ export function VSelect({ label, value, options, onChanged, help, error = false,
           </option>
           {options.map((o) => (
             <option key={o} value={o}>
-              {o}
+              {labelOf ? labelOf(o) : o}
             </option>
           ))}
         </select>
