@@ -91,7 +91,8 @@ describe('request detail', () => {
   it('an approved request opens its closing package and reloads when it closes; a failed reload keeps the page', async () => {
     let answer: Reply = { status: 200, body: { ...kRecord, status: 'Onaylandı', gecmis: [] } };
     const { nav, ev, seen } = await open((r) => (r.path === '/dealer-investment-requests/r%201' ? answer : undefined));
-    const closing = card(await screen.findByRole('heading', { name: 'İş Kapanışı' }).then((h) => h.textContent));
+    await screen.findByRole('heading', { name: 'İş Kapanışı' });
+    const closing = card('İş Kapanışı');
     expect(within(closing).getAllByText('Gönderilmedi')).toHaveLength(2);
     await ev.click(within(closing).getByRole('button', { name: 'Kapanış dosyalarını yükle' }));
     await waitFor(() => expect(nav.topLocation).toBe('/dealer-investment/kapanis/r%201'));
@@ -108,7 +109,8 @@ describe('request detail', () => {
   it('a completed request shows its closing rows and no upload button', async () => {
     const kapanis = { gorseller: [1, 2, 3], faturalar: [1], gorsellerGonderildiT: '2026-08-18T10:00:00', faturalarGonderildiT: ' ' };
     await open(() => ({ status: 200, body: { status: 'Tamamlandı', kapanis } }));
-    const closing = card((await screen.findByRole('heading', { name: 'İş Kapanışı' })).textContent);
+    await screen.findByRole('heading', { name: 'İş Kapanışı' });
+    const closing = card('İş Kapanışı');
     expect(within(closing).getByText('18.08.2026 10:00 · 3 dosya')).toBeInTheDocument();
     expect(within(closing).getByText('Gönderilmedi')).toBeInTheDocument();
     expect(within(closing).queryByRole('button')).toBeNull();
