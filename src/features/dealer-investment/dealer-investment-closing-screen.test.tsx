@@ -125,7 +125,7 @@ describe('closing package', () => {
   });
 
   it.each([
-    [{ status: 409, body: { error: 'invalid_status' } } as Reply, 'Talebin durumu bu işleme uygun değil.'],
+    [{ status: 409, body: { error: 'invalid_status' } }, 'Talebin durumu bu işleme uygun değil.'],
     ['offline' as const, 'Gönderilemedi, tekrar deneyin.'],
   ])('a failed send (%j) keeps the files for another try', async (failure, text) => {
     let answer: Reply | undefined = failure;
