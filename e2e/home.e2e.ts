@@ -89,7 +89,6 @@ test('after the splash, home needs no script chunk larger than its own', async (
   const own = chunks.get(ownName!)!;
   // What the first home paint needs: the chunks the home screen imports, less what the splash brought.
   const needed = [...own.text.matchAll(/from"\.\/([^"]+\.js)"/g)].map((m) => m[1]).filter((n) => chunks.get(n)?.afterSplash);
-  // The app-wide icon set is one shared chunk that every screen needs.
-  const larger = needed.filter((n) => !n.startsWith('v-icon-') && chunks.get(n)!.bytes > own.bytes).map((n) => `${n} ${chunks.get(n)!.bytes}`);
+  const larger = needed.filter((n) => chunks.get(n)!.bytes > own.bytes).map((n) => `${n} ${chunks.get(n)!.bytes}`);
   expect(larger).toEqual([]);
 });
