@@ -87,8 +87,17 @@ test('after the splash, home needs no script chunk larger than its own', async (
   const ownName = [...chunks.keys()].find((n) => /^home-screen-[^/]*\.js$/.test(n));
   expect(ownName, 'the home screen chunk').toBeDefined();
   const own = chunks.get(ownName!)!;
-  // What the first home paint needs: the chunks the home screen imports, less what the splash brought.
-  const needed = [...own.text.matchAll(/from"\.\/([^"]+\.js)"/g)].map((m) => m[1]).filter((n) => chunks.get(n)?.afterSplash);
-  const larger = needed.filter((n) => chunks.get(n)!.bytes > own.bytes).map((n) => `${n} ${chunks.get(n)!.bytes}`);
+  // What the first home paint needs: the chunks the home screen imports, and what those import, less what the splash brought.
+  const needed = new Set<string>();
+  const visit = (text: string) => {
+    for (const [, n] of text.matchAll(/(?:from|import)"\.\/([^"]+\.js)"/g)) {
+      const chunk = chunks.get(n);
+      if (needed.has(n) || !chunk?.afterSplash) continue;
+      needed.add(n);
+      visit(chunk.text);
+    }
+  };
+  visit(own.text);
+  const larger = [...needed].filter((n) => chunks.get(n)!.bytes > own.bytes).map((n) => `${n} ${chunks.get(n)!.bytes}`);
   expect(larger).toEqual([]);
 });
