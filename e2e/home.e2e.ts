@@ -43,7 +43,7 @@ test('a swipe on the hero turns the slide, a fast swipe elsewhere the tab; state
   await expect(home).toHaveAttribute('data-tab', 'explore');
 });
 
-test('the hero turns every 4.5 s and wraps; the search field opens the search', async ({ page }) => {
+test('the hero turns every 4.5 s and wraps, and rests while another tab is shown; the search field opens the search', async ({ page }) => {
   await page.clock.install();
   await page.goto('/home');
   await expect(page.getByTestId('hero-dots')).toBeVisible();
@@ -51,6 +51,12 @@ test('the hero turns every 4.5 s and wraps; the search field opens the search', 
     await page.clock.runFor(4600);
     await expect.poll(() => heroPage(page)).toBe(expected);
   }
+  await page.getByRole('tab', { name: 'Keşfet' }).click();
+  await page.clock.runFor(9200);
+  await page.getByRole('tab', { name: 'Senin İçin' }).click();
+  expect(await heroPage(page)).toBe(0);
+  await page.clock.runFor(4600);
+  await expect.poll(() => heroPage(page)).toBe(1);
   await page.getByRole('searchbox', { name: 'Ürün, renk veya kod ara' }).click();
   await expect(page.getByTestId('home-search')).toBeVisible();
 });

@@ -145,7 +145,7 @@ export function HomeScreen() {
 
   const feeds = [
     <FollowPage key="follow" scrollRef={followRef} />,
-    <ForYouPage key="forYou" scrollRef={forYouRef} onScroll={onForYouScroll} onSearch={() => openHomeSearch(nav)} />,
+    <ForYouPage key="forYou" scrollRef={forYouRef} onScroll={onForYouScroll} onSearch={() => openHomeSearch(nav)} shown={tab === HomeTab.forYou} />,
     <ExplorePage key="explore" />,
   ];
 
