@@ -18,6 +18,11 @@ export const test = base.extend<{ offsite: string[] }>({
       await fetch(`${BACKEND}/__test/reset`, { method: 'POST' });
       await use(offsite);
       expect(offsite, 'requests that left 127.0.0.1').toEqual([]);
+      // Every icon on the last screen has its drawing (the gallery shows an unknown one on purpose).
+      if (!page.isClosed() && !page.url().includes('/gallery')) {
+        const missing = await page.locator('[data-missing]').evaluateAll((els) => els.map((e) => e.getAttribute('data-icon'))).catch(() => []);
+        expect(missing, 'icons without a drawing').toEqual([]);
+      }
     },
     { auto: true },
   ],

@@ -43,7 +43,7 @@ test('a swipe on the hero turns the slide, a fast swipe elsewhere the tab; state
   await expect(home).toHaveAttribute('data-tab', 'explore');
 });
 
-test('the hero turns every 4.5 s and wraps; the search field opens the search', async ({ page }) => {
+test('the hero turns every 4.5 s and wraps, and rests while another tab is shown; the search field opens the search', async ({ page }) => {
   await page.clock.install();
   await page.goto('/home');
   await expect(page.getByTestId('hero-dots')).toBeVisible();
@@ -51,6 +51,12 @@ test('the hero turns every 4.5 s and wraps; the search field opens the search', 
     await page.clock.runFor(4600);
     await expect.poll(() => heroPage(page)).toBe(expected);
   }
+  await page.getByRole('tab', { name: 'Keşfet' }).click();
+  await page.clock.runFor(9200);
+  await page.getByRole('tab', { name: 'Senin İçin' }).click();
+  expect(await heroPage(page)).toBe(0);
+  await page.clock.runFor(4600);
+  await expect.poll(() => heroPage(page)).toBe(1);
   await page.getByRole('searchbox', { name: 'Ürün, renk veya kod ara' }).click();
   await expect(page.getByTestId('home-search')).toBeVisible();
 });
@@ -87,9 +93,17 @@ test('after the splash, home needs no script chunk larger than its own', async (
   const ownName = [...chunks.keys()].find((n) => /^home-screen-[^/]*\.js$/.test(n));
   expect(ownName, 'the home screen chunk').toBeDefined();
   const own = chunks.get(ownName!)!;
-  // What the first home paint needs: the chunks the home screen imports, less what the splash brought.
-  const needed = [...own.text.matchAll(/from"\.\/([^"]+\.js)"/g)].map((m) => m[1]).filter((n) => chunks.get(n)?.afterSplash);
-  // The app-wide icon set is one shared chunk that every screen needs.
-  const larger = needed.filter((n) => !n.startsWith('v-icon-') && chunks.get(n)!.bytes > own.bytes).map((n) => `${n} ${chunks.get(n)!.bytes}`);
+  // What the first home paint needs: the chunks the home screen imports, and what those import, less what the splash brought.
+  const needed = new Set<string>();
+  const visit = (text: string) => {
+    for (const [, n] of text.matchAll(/(?:from|import)"\.\/([^"]+\.js)"/g)) {
+      const chunk = chunks.get(n);
+      if (needed.has(n) || !chunk?.afterSplash) continue;
+      needed.add(n);
+      visit(chunk.text);
+    }
+  };
+  visit(own.text);
+  const larger = [...needed].filter((n) => chunks.get(n)!.bytes > own.bytes).map((n) => `${n} ${chunks.get(n)!.bytes}`);
   expect(larger).toEqual([]);
 });

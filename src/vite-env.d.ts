@@ -18,8 +18,3 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_SENDER_ID?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
 }
-
-declare module 'virtual:material-icons' {
-  const icons: Record<string, string>;
-  export default icons;
-}

@@ -24,6 +24,7 @@ import { installRouteTable } from '../src/core/router/route-table';
 import { kAppRouteTable } from '../src/app/routes';
 import { FetchXhr } from './fetch-xhr';
 import { kPresenceConfig } from '../src/core/widgets/css-presence';
+import { takeMissingIcons } from '../src/core/widgets/icon-registry';
 
 // The navigator works over the app's own table, as at start-up.
 installRouteTable(kAppRouteTable);
@@ -63,4 +64,8 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  // Every icon a test drew had its drawing: a name with none is a typo or an
+  // icon whose name the code does not hold as a literal.
+  const missing = takeMissingIcons();
+  if (missing.length > 0) throw new Error(`icons drawn without a drawing: ${missing.join(', ')}`);
 });

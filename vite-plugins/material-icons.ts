@@ -1,14 +1,14 @@
-// Builds the module `virtual:material-icons`: the SVG bodies of exactly those
-// Material icons whose names appear as string literals in src/. Icon names
+// Brings the SVG bodies of the Material icons into the app beside the code
+// that names them: every icon name that a module of src/ holds as a string
+// literal becomes an import of that icon's drawing. Icon names
 // follow the toolkit's naming ("home_rounded", "mail_outline",
 // "qr_code_scanner"): a "_rounded", "_outlined" or "_sharp" suffix picks the
 // style, everything else is the filled style.
-import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync, existsSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
-const VIRTUAL_ID = 'virtual:material-icons';
-const RESOLVED_ID = '\0' + VIRTUAL_ID;
+const ICONS_OF = 'virtual:material-icons-of:';
 
 const iconRoot = resolve(import.meta.dirname, '../node_modules/@material-design-icons/svg');
 const ownRoot = resolve(import.meta.dirname, 'icons');
@@ -49,25 +49,18 @@ export function iconFile(name: string): string | null {
   return null;
 }
 
-function* sourceFiles(dir: string): Generator<string> {
-  for (const entry of readdirSync(dir)) {
-    const full = join(dir, entry);
-    if (statSync(full).isDirectory()) yield* sourceFiles(full);
-    else if (/\.(ts|tsx)$/.test(entry) && !/\.test\.tsx?$/.test(entry)) yield full;
-  }
-}
+const known = new Map<string, boolean>();
+const isIcon = (name: string) => {
+  let found = known.get(name);
+  if (found === undefined) known.set(name, (found = iconFile(name) !== null));
+  return found;
+};
 
-export function usedIconNames(srcDir: string): string[] {
+/** The icon names that a module's code holds as string literals, in order of first appearance. */
+export function iconNamesIn(code: string): string[] {
   const names = new Set<string>();
-  const literal = /['"`]([a-z][a-z0-9_]{1,60})['"`]/g;
-  for (const file of sourceFiles(srcDir)) {
-    const text = readFileSync(file, 'utf8');
-    for (const m of text.matchAll(literal)) {
-      const name = m[1];
-      if (!names.has(name) && iconFile(name)) names.add(name);
-    }
-  }
-  return [...names].sort();
+  for (const m of code.matchAll(/['"`]([a-z][a-z0-9_]{1,60})['"`]/g)) if (isIcon(m[1])) names.add(m[1]);
+  return [...names];
 }
 
 function svgBody(file: string): string {
@@ -76,16 +69,45 @@ function svgBody(file: string): string {
   return m ? m[1].trim() : '';
 }
 
+/**
+ * Every module of src/ that deals with icons (its code
+ * says "icon" somewhere: an `icon` field or prop, `VIcon`, `kViewModeIcons`)
+ * and names icons imports, before its own code, a generated module of its
+ * own that hands those icons' drawings to the registry. Only that module
+ * imports it, so the drawings always sit in the module's own chunk: a
+ * screen's chunk carries the icons it names, and no icon becomes a chunk of
+ * its own.
+ */
 export function materialIcons(srcDir: string): Plugin {
+  const registry = join(srcDir, 'core/widgets/icon-registry.ts');
+  // Test files too: a test may hand a component an icon of its own choosing.
+  const ownModule = (id: string) => id.startsWith(srcDir + '/') && /\.tsx?$/.test(id) && id !== registry;
   return {
     name: 'velmora-material-icons',
     resolveId(id) {
-      return id === VIRTUAL_ID ? RESOLVED_ID : null;
+      return id.startsWith(ICONS_OF) ? '\0' + id : null;
     },
     load(id) {
-      if (id !== RESOLVED_ID) return null;
-      const entries = usedIconNames(srcDir).map((n) => `${JSON.stringify(n)}:${JSON.stringify(svgBody(iconFile(n)!))}`);
-      return `export default {${entries.join(',')}};`;
+      if (!id.startsWith('\0' + ICONS_OF)) return null;
+      // "virtual:material-icons-of:<module>?<name>,<name>"
+      const names = id.slice(id.lastIndexOf('?') + 1).split(',');
+      const lines = names.map((name) => {
+        const file = iconFile(name);
+        if (!file) throw new Error(`no Material icon is called "${name}"`);
+        return `defineIcon(${JSON.stringify(name)}, ${JSON.stringify(svgBody(file))});`;
+      });
+      return `import { defineIcon } from ${JSON.stringify(registry)};\n${lines.join('\n')}\n`;
+    },
+    transform(code, id) {
+      const path = id.replace(/\?.*$/, '');
+      // A module that never says "icon" holds such words for other things
+      // ("settings", "camera", "error"), not icons.
+      if (!ownModule(path) || !/icon/i.test(code)) return null;
+      const names = iconNamesIn(code);
+      if (names.length === 0) return null;
+      const source = ICONS_OF + relative(srcDir, path) + '?' + names.join(',');
+      // On the first line, so that the module's own lines keep their numbers.
+      return { code: `import ${JSON.stringify(source)};` + code, map: null };
     },
   };
 }

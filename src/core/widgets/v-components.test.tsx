@@ -6,6 +6,7 @@ import { VAvatar, avatarPhotoSrc } from './v-avatar';
 import { VSearchField } from './v-search-field';
 import { VCard } from './v-card';
 import { VIcon } from './v-icon';
+import { takeMissingIcons } from './icon-registry';
 
 // 1×1 transparent PNG
 const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -150,5 +151,7 @@ describe('VIcon', () => {
     expect(unknown.tagName.toLowerCase()).toBe('span');
     expect(unknown).toBeEmptyDOMElement();
     expect([unknown.style.width, unknown.style.height]).toEqual(['17px', '17px']);
+    // Recorded for the check after every test, which this one expects to fail.
+    expect(takeMissingIcons()).toEqual(['no_such_icon_anywhere']);
   });
 });

@@ -1,12 +1,13 @@
 // The one icon component: the Material icons by their toolkit names
-// ("search", "palette_outlined", "play_arrow_rounded"). Only the icons whose
-// names appear in the source are in the build (virtual:material-icons).
+// ("search", "palette_outlined", "play_arrow_rounded"). Each icon travels with
+// the code that names it (see icon-registry.ts), so a screen's chunk carries
+// only its own icons.
 import type { CSSProperties } from 'react';
-import icons from 'virtual:material-icons';
+import { iconBody } from './icon-registry';
 import './v-icon.css';
 
 export interface VIconProps {
-  /** The toolkit name of the icon. An unknown name gives an empty box of the same size. */
+  /** The toolkit name of the icon, written as a string literal in the code that chooses it. An unknown name gives an empty box of the same size. */
   icon: string;
   /** Width and height in logical pixels; 18, the theme's icon size, by default. */
   size?: number;
@@ -28,7 +29,7 @@ const directional = new Set(
 const baseName = (name: string) => name.replace(/_(rounded|outlined|sharp)$/, '');
 
 export function VIcon({ icon, size = 18, color, label, className, style }: VIconProps) {
-  const body = Object.hasOwn(icons, icon) ? icons[icon] : undefined;
+  const body = iconBody(icon);
   const cls = 'v-icon' + (className ? ' ' + className : '');
   const box: CSSProperties = { width: size, height: size, color, ...style };
   if (!body) return <span className={cls} style={box} data-icon={icon} data-missing="" aria-hidden="true" />;

@@ -2,7 +2,7 @@
 // and one sharp one, turned so that the sharp corner points down) with a
 // storefront icon and a green glow, unselected (32 px, the button gradient,
 // a white icon of 14) or selected (40 px, white, a dark green icon of 18).
-import icons from 'virtual:material-icons';
+import { iconBody } from '../../core/widgets/icon-registry';
 
 /** The picture's side: the pin's 56 × 56 box with room for the glow. */
 export const kPinPictureSize = 88;
@@ -13,7 +13,7 @@ export function pinPictureSvg(selected: boolean): string {
   const tip = c + r * Math.SQRT2;
   const side = r * Math.SQRT1_2;
   const icon = selected ? 18 : 14;
-  const body = icons['storefront'] ?? '';
+  const body = iconBody('storefront') ?? '';
   const fill = selected ? '#fff' : 'url(#g)';
   const ink = selected ? '#1E7A35' : '#fff';
   return (

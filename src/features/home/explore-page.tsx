@@ -222,7 +222,11 @@ function ProductCarouselPost({ withImage }: { withImage: readonly ProductData[] 
   const cards = useRef<(HTMLDivElement | null)[]>([]);
   const latest = useRef({ items, n, push: (id: string) => void nav.push(`/product/${encodeURIComponent(id)}`) });
   latest.current = { items, n, push: (id: string) => void nav.push(`/product/${encodeURIComponent(id)}`) };
-  const width = () => stage.current?.clientWidth ?? window.innerWidth;
+  // The stage's width, measured when it is attached and when it resizes: a
+  // frame or a pointer move never asks the page for its layout.
+  const stageWidth = useRef(0);
+  const width = () => stageWidth.current || window.innerWidth;
+  const shownRef = useRef(index);
 
   const engine = useMemo(() => {
     const draw = (position: number) => {
@@ -240,8 +244,12 @@ function ProductCarouselPost({ withImage }: { withImage: readonly ProductData[] 
         el.style.transform = `translate3d(${l.left}px, 0, 0) scale(${l.scale})`;
         el.style.opacity = String(l.opacity);
       });
+      // The caption and the dots render again only when the shown card changes.
       const shown = shownIndex(position, count);
-      setIndex((old) => (old === shown ? old : shown));
+      if (shown !== shownRef.current) {
+        shownRef.current = shown;
+        setIndex(shown);
+      }
     };
     const e = new DragSnap(
       {
@@ -273,10 +281,27 @@ function ProductCarouselPost({ withImage }: { withImage: readonly ProductData[] 
 
   useEffect(() => {
     const el = root.current;
-    if (!el) return;
+    const band = stage.current;
+    if (!el || !band) return;
+    stageWidth.current = band.clientWidth;
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => {
+      stageWidth.current = band.clientWidth;
+      engine.draw();
+    });
+    resized?.observe(band);
     const off = engine.attach(el);
+    // Once the carousel owns a drag, its moves stop here: the pager, the tab
+    // fling and the app's root listeners around it have nothing to do with them.
+    const own = (e: Event) => {
+      if (engine.dragging) e.stopPropagation();
+    };
+    el.addEventListener('pointermove', own);
+    el.addEventListener('touchmove', own, { passive: true });
     engine.draw();
     return () => {
+      resized?.disconnect();
+      el.removeEventListener('pointermove', own);
+      el.removeEventListener('touchmove', own);
       off();
       engine.stop();
     };
@@ -294,16 +319,23 @@ function ProductCarouselPost({ withImage }: { withImage: readonly ProductData[] 
 
   useEffect(() => engine.draw(), [items, engine]);
 
+  // The cards keep their elements and pictures while the shown card changes.
+  const cardViews = useMemo(
+    () =>
+      items.map((p, i) => (
+        <div key={`prod-${i}`} ref={(el) => void (cards.current[i] = el)} className="explore-carousel__card" data-key={`prod-${i}`} data-index={i}>
+          {productImage(p.image ?? '')}
+        </div>
+      )),
+    [items],
+  );
+
   const current = items[Math.min(index, n - 1)];
   return (
     <div ref={root} className="explore-post explore-post--carousel" data-own-drag="" data-testid="explore-carousel">
       <div className="explore-carousel__ground" />
       <div ref={stage} className="explore-carousel__stage" data-testid="carousel-stage">
-        {items.map((p, i) => (
-          <div key={`prod-${i}`} ref={(el) => void (cards.current[i] = el)} className="explore-carousel__card" data-key={`prod-${i}`} data-index={i}>
-            {productImage(p.image ?? '')}
-          </div>
-        ))}
+        {cardViews}
       </div>
       <div className="explore-dots explore-dots--carousel" aria-hidden="true">
         {items.map((_, i) => (

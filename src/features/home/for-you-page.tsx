@@ -36,6 +36,8 @@ export interface ForYouPageProps {
   scrollRef: RefObject<HTMLDivElement | null>;
   onScroll: () => void;
   onSearch: () => void;
+  /** Whether its tab is the one shown; the hero turns only then. */
+  shown?: boolean;
 }
 
 interface _HeroSlide {
@@ -85,7 +87,7 @@ export const kHeroSlides: readonly _HeroSlide[] = [
 export const kHeroPeriodMs = 4500;
 const kHeroStepMs = 700;
 
-export function ForYouPage({ scrollRef, onScroll, onSearch }: ForYouPageProps) {
+export function ForYouPage({ scrollRef, onScroll, onSearch, shown = true }: ForYouPageProps) {
   const t = useT();
   const nav = useNavigator();
   const campaignsOn = useFeature('campaigns');
@@ -93,7 +95,7 @@ export function ForYouPage({ scrollRef, onScroll, onSearch }: ForYouPageProps) {
   const teaser = teaserCampaign(campaignsOn, campaigns);
   return (
     <div ref={scrollRef} className="for-you" data-testid="for-you" onScroll={onScroll}>
-      <HeroSlider onSearch={onSearch} />
+      <HeroSlider onSearch={onSearch} shown={shown} />
       <SectionHeader title={t('home.collections')} action={t('home.seeAll')} onAction={() => void nav.push('/colors')} />
       <div ref={kTourCollectionsKey.ref}>
         <CollectionsRow />
@@ -131,13 +133,14 @@ function SectionHeader({ title, action, onAction }: { title: string; action: str
   );
 }
 
-function HeroSlider({ onSearch }: { onSearch: () => void }) {
+function HeroSlider({ onSearch, shown }: { onSearch: () => void; shown: boolean }) {
   const t = useT();
   const nav = useNavigator();
   const covered = useIsCovered();
   const controller = usePageController();
   const page = usePage(controller);
-  useAutoAdvance(controller, kHeroSlides.length, kHeroPeriodMs, kHeroStepMs, covered);
+  // Paused under a pushed page and while another tab is shown.
+  useAutoAdvance(controller, kHeroSlides.length, kHeroPeriodMs, kHeroStepMs, covered || !shown);
   const pages = kHeroSlides.map((s, i) => (
     <div key={i} className="fy-slide">
       <img className="fy-cover" src={s.image} alt="" draggable={false} />

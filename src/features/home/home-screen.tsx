@@ -13,8 +13,6 @@ import { notificationsProvider } from '../../core/services/content/content-lists
 import { useContentList } from '../../core/services/content/hooks';
 import type { NotificationData } from '../../core/services/content/feed-records';
 import { BrandLogoBadge } from '../../core/widgets/brand-logo';
-import { showModalBottomSheet } from '../../core/widgets/bottom-sheet';
-import { showDilSecici } from '../../core/widgets/dil-secici';
 import { useLightStatusBarIcons } from '../../core/widgets/status-bar';
 import { VAvatar } from '../../core/widgets/v-avatar';
 import { VIcon } from '../../core/widgets/v-icon';
@@ -135,14 +133,19 @@ export function HomeScreen() {
   const solid = barIsSolid(tab, scrolled);
   useLightStatusBarIcons(!covered && (onExplore || !solid));
 
+  // The sheets' code (with the animation library) loads on the first tap, not with home's first paint.
   const openNotifications = () => {
     const list = notifications;
-    void showModalBottomSheet(() => <NotificationsSheet notifications={list} />, { name: 'notifications', label: t('home.notifications'), backgroundColor: 'transparent' });
+    const label = t('home.notifications');
+    void import('../../core/widgets/bottom-sheet').then(({ showModalBottomSheet }) =>
+      showModalBottomSheet(() => <NotificationsSheet notifications={list} />, { name: 'notifications', label, backgroundColor: 'transparent' }),
+    );
   };
+  const openLanguages = () => void import('../../core/widgets/dil-secici').then(({ showDilSecici }) => showDilSecici());
 
   const feeds = [
     <FollowPage key="follow" scrollRef={followRef} />,
-    <ForYouPage key="forYou" scrollRef={forYouRef} onScroll={onForYouScroll} onSearch={() => openHomeSearch(nav)} />,
+    <ForYouPage key="forYou" scrollRef={forYouRef} onScroll={onForYouScroll} onSearch={() => openHomeSearch(nav)} shown={tab === HomeTab.forYou} />,
     <ExplorePage key="explore" />,
   ];
 
@@ -165,7 +168,7 @@ export function HomeScreen() {
         photo={photo}
         notificationCount={notifications.length}
         onNotifications={openNotifications}
-        onLanguage={() => void showDilSecici()}
+        onLanguage={openLanguages}
         onTour={startTour}
         onAvatar={() => nav.go('/profile')}
       />
