@@ -43,7 +43,10 @@ interface Placement {
 type InnerMap = LeafletMap & { _getNewPixelOrigin(center: unknown, zoom: number): { x: number; y: number } };
 
 export class DealerPinLayer {
+  /** The pins in the list now. */
   private readonly pins = new Map<DealerData, Pin>();
+  /** Every pin built so far, so that a chip brings back the same buttons. */
+  private readonly built = new WeakMap<DealerData, Pin>();
   private readonly byElement = new WeakMap<Element, Pin>();
   private order: Pin[] = [];
   private readonly container: HTMLDivElement;
@@ -104,7 +107,7 @@ export class DealerPinLayer {
       if (this.focused === pin) this.focused = null;
     }
     this.order = visible.map((dealer, index) => {
-      let pin = this.pins.get(dealer);
+      let pin = this.pins.get(dealer) ?? this.built.get(dealer);
       if (!pin) {
         const el = document.createElement('button');
         el.type = 'button';
@@ -112,8 +115,9 @@ export class DealerPinLayer {
         el.textContent = dealer.name;
         pin = { dealer, el, point: dealerPoint(dealer), index, selected: false };
         this.byElement.set(el, pin);
-        this.pins.set(dealer, pin);
+        this.built.set(dealer, pin);
       }
+      this.pins.set(dealer, pin);
       pin.index = index;
       const selected = index === selectedIndex;
       if (pin.selected !== selected) {
