@@ -1,6 +1,7 @@
 // Frame-time benchmark of the dealer map with 300 dealers, all of them on
-// screen: touch pans and flings, pinch zooms in and out, and a brand chip
-// change, in the phone viewport, at full CPU speed and slowed 4× (a
+// screen: touch pans and flings, pinch zooms in and out, and brand chip
+// taps (touches at the chips' places, found before the recording), in the
+// phone viewport, at full CPU speed and slowed 4× (a
 // mid-range phone). It only reports; it never fails on timing. Runs only
 // with BENCH=1 (npm run bench). The figures are those of frames.ts.
 import { test, expect, BACKEND, seedStorage, kOnboarded } from '../fixtures';
