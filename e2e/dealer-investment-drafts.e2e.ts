@@ -116,7 +116,7 @@ test('offline, the device copy of a request survives; a dropped upload leaves it
   expect((await serverRequests(page)).find((r) => r.id === 'tr-revizyon')).toMatchObject({ bayiAdi: 'Akdeniz Dekor (cihaz)', status: 'Revizyonda' });
 });
 
-test('a server label far down a long request scrolls to its field at about 12 % of the height, past items never drawn', async ({ page }) => {
+test('a server label far down a long request scrolls to its field at about 12 % of the height', async ({ page }) => {
   const item = (i: number) => ({ id: `k-${i}`, markalar: ['velmora'], talepTuru: 'Tabela', tabelaTipi: 'Totem', olcuEnCm: 300, olcuBoyCm: 100, mevcutTabela: null, mevcutDurum: '', rakipYogunluk: 2, aracModeli: '' });
   const body = completeBody({ kalemler: Array.from({ length: 20 }, (_, i) => item(i)) });
   await seedStorage(page, { ...kOnboarded, tuvo_draft___yeni__: stored(body), tuvo_draft_bekleyen: ['tuvo_draft___yeni__'] });

@@ -66,15 +66,7 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
     const el = anchors.current.get(key);
     const box = scroller.current;
     if (!el || !el.isConnected || !box) return;
-    // Everything drawn for the scroll and a frame after it, so that the parts
-    // off screen keep their real sizes (request-form.css).
-    box.classList.add('tuvo-form__scroll--aiming');
-    try {
-      await scrollToElement(box, el);
-      await afterFrame();
-    } finally {
-      box.classList.remove('tuvo-form__scroll--aiming');
-    }
+    await scrollToElement(box, el);
   }, []);
 
   const focusField = useCallback(
