@@ -1,23 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { kStaff, signInAndOpen } from './tuvo-helpers';
-
-/** A 4000 × 3000 PNG made in the page. */
-async function bigPng(page: Page): Promise<Buffer> {
-  const b64 = await page.evaluate(async () => {
-    const c = new OffscreenCanvas(4000, 3000);
-    const ctx = c.getContext('2d')!;
-    ctx.fillStyle = '#2ba84a';
-    ctx.fillRect(0, 0, 4000, 3000);
-    ctx.fillStyle = '#f5f7f6';
-    for (let i = 0; i < 40; i++) ctx.fillRect(i * 97, (i * 61) % 2800, 180, 120);
-    const bytes = new Uint8Array(await (await c.convertToBlob({ type: 'image/png' })).arrayBuffer());
-    let s = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(s);
-  });
-  return Buffer.from(b64, 'base64');
-}
+import { bigPng, kStaff, signInAndOpen } from './tuvo-helpers';
 
 async function pick(page: Page, slot: RegExp, source: string, file: { name: string; mimeType: string; buffer: Buffer }) {
   await page.getByRole('button', { name: slot }).first().click();

@@ -13,8 +13,11 @@
 //   POST   /dealer-investment-requests/:id/karar       managers: {aksiyon: onay|revizyon|red, not}
 //                                                      ("not" required for revizyon and red)
 //   POST   /dealer-investment-requests/:id/kapanis     owner, "Onaylandı" only: {tur: gorseller|faturalar,
-//                                                      dosyalar:[{ad, mime, data}]}; both blocks sent
-//                                                      make it "Tamamlandı"
+//                                                      dosyalar:[{ad, mime, data}]}: exactly 3 photos,
+//                                                      at least 1 invoice, no name twice in a block
+//                                                      (400 duplicate_file); the block's files and its
+//                                                      "<tur>GonderildiT" go into "kapanis"; both blocks
+//                                                      sent make it "Tamamlandı"
 //
 // Only staff accounts make requests (403 forbidden for others). A sent
 // request can no longer be saved as a draft (409 invalid_status); a request
@@ -218,6 +221,9 @@ export function createDealerInvestmentRequests(ctx) {
       if (tur !== 'gorseller' && tur !== 'faturalar') fail(400, 'validation', { missing: ['tur'] });
       const files = list(body?.dosyalar).filter((f) => typeof f?.ad === 'string' && hasData(f));
       if (files.length !== list(body?.dosyalar).length || (tur === 'gorseller' ? files.length !== 3 : files.length < 1)) fail(400, 'validation', { missing: ['dosyalar'] });
+      // The app refuses a second file of the same name in a block; so does the server.
+      const names = files.map((f) => f.ad.trim().toLowerCase());
+      if (new Set(names).size !== names.length) fail(400, 'duplicate_file', { message: 'Aynı dosya bir blokta iki kez gönderilemez.' });
       if (rec.status !== 'Onaylandı') fail(409, 'invalid_status');
       const t = now();
       rec.kapanis = { ...(rec.kapanis ?? {}), [tur]: files, [`${tur}GonderildiT`]: t };

@@ -71,11 +71,16 @@ describe('investment requests', () => {
     const file = (ad, mime) => ({ ad, mime, data: `data:${mime};base64,AAAA` });
     const kapanis = (body) => be.call('POST', `${BASE}/tr-onaylandi/kapanis`, { token: staff, body });
     expect((await kapanis({ tur: 'gorseller', dosyalar: [file('a.jpg', 'image/jpeg')] })).status).toBe(400);
+    const twice = await kapanis({ tur: 'gorseller', dosyalar: ['a.jpg', 'b.jpg', ' A.JPG'].map((n) => file(n, 'image/jpeg')) });
+    expect(twice).toMatchObject({ status: 400, body: { error: 'duplicate_file' } });
     expect((await kapanis({ tur: 'gorseller', dosyalar: ['a', 'b', 'c'].map((n) => file(`${n}.jpg`, 'image/jpeg')) })).body.status).toBe('Onaylandı');
     expect((await kapanis({ tur: 'faturalar', dosyalar: [file('f.pdf', 'application/pdf')] })).body.status).toBe('Tamamlandı');
     const rec = (await be.call('GET', `${BASE}/tr-onaylandi`, { token: staff })).body;
     expect(rec.kapanis.gorseller).toHaveLength(3);
     expect(typeof rec.kapanis.faturalarGonderildiT).toBe('string');
+    expect(rec.gecmis.map((e) => e.aksiyon).slice(-3)).toEqual(['İş sonu görselleri gönderildi', 'Faturalar gönderildi', 'Tamamlandı']);
+    // a completed request takes no further closing files
+    expect((await kapanis({ tur: 'faturalar', dosyalar: [file('g.pdf', 'application/pdf')] })).status).toBe(409);
   });
 
   it('deletes drafts of the owner and resends approvals of sent requests only', async () => {

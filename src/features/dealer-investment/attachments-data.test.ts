@@ -16,6 +16,8 @@ describe('file items', () => {
     ['teklif.PDF', 'application/pdf'],
     ['kroki.doc', 'application/msword'],
     ['kroki.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['scan.png', 'image/png'],
+    ['Fatura.JPEG', 'image/jpeg'],
     ['foto.heic', 'application/octet-stream'],
     ['pdf', 'application/pdf'],
     ['liste.constructor', 'application/octet-stream'],

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { apiServiceProvider, authProvider, useAuth } from '../../core/services/auth';
 import { read } from '../../core/services/container';
 import { useHolder } from '../../core/services/hooks';
-import { isApiException, type ApiException } from '../../core/services/api/api-exception';
+import { isApiException } from '../../core/services/api/api-exception';
 import { useNavigator } from '../../core/router/router-view';
 import { useStillShown } from '../../core/extensions/use-still-shown';
 import { VIconButton, VPrimaryButton } from '../../core/widgets/v-button';
@@ -21,6 +21,7 @@ import { TuvoLocalDraft } from './tuvo-local-draft';
 import { uploadsIdle } from './tuvo-upload';
 import { deleteQuestion, guncellendi, kSeenPrefix, openTarget, pendingLine, textOf, type TuvoRecord } from './request-list-logic';
 import { RequestRow } from './request-row';
+import { answered } from './tuvo-errors';
 import './request-list.css';
 
 interface Loaded {
@@ -29,11 +30,6 @@ interface Loaded {
   manager: boolean;
   pending: number;
   error: string | null;
-}
-
-/** A failure with the server's answer; without one (no connection, a time-out) the screen says so in its own words. */
-function answered(e: unknown): e is ApiException {
-  return isApiException(e) && e.statusCode !== undefined;
 }
 
 const kEmpty: Loaded = { items: [], seen: new Map(), manager: false, pending: 0, error: null };

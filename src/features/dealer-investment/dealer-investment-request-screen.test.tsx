@@ -21,8 +21,8 @@ async function open(path: string, user: Record<string, unknown> | null) {
   appContainer.override(apiServiceProvider, api);
   if (user) await appContainer.read(authProvider).login('a@b.c', 'pw');
   const nav = appContainer.read(routerProvider);
-  // under a page that runs nothing of its own (the detail is still a stand-in), so that no other screen's timers or loads run in these tests
-  nav.go('/dealer-investment/talep/base');
+  // under the error page of a path without a route, which runs nothing of its own, so that no other screen's timers or loads run in these tests
+  nav.go('/under-the-form');
   void nav.push(path);
   render(
     <ContainerScope>
@@ -93,7 +93,7 @@ describe('request form', () => {
   it('a blank new form is left at once; with a dealer name typed back asks first', async () => {
     const { nav, ev } = await open('/dealer-investment/form', staff);
     await ev.click(screen.getAllByRole('button', { name: 'Geri' })[0]);
-    await waitFor(() => expect(stackOf(nav)).toEqual(['DealerInvestmentDetailScreen']));
+    await waitFor(() => expect(stackOf(nav)).toEqual(['error']));
 
     void nav.push('/dealer-investment/form');
     await screen.findByRole('heading', { name: 'Yeni Bayi Yatırım Talebi' });
@@ -105,7 +105,7 @@ describe('request form', () => {
     expect(stackOf(nav).at(-1)).toBe('DealerInvestmentRequestScreen');
     await ev.click(screen.getAllByRole('button', { name: 'Geri' })[0]);
     await ev.click(await screen.findByRole('button', { name: 'Taslak Olarak Çık' }));
-    await waitFor(() => expect(stackOf(nav)).toEqual(['DealerInvestmentDetailScreen']));
+    await waitFor(() => expect(stackOf(nav)).toEqual(['error']));
   });
 
   it('quote rows become removable from the fourth; the lowest quote follows the typing', async () => {

@@ -45,6 +45,8 @@ describe('row texts, hints and actions by status', () => {
     [{ id: 'a1', status: 'Onaylandı' }, { kind: 'page', path: '/dealer-investment/kapanis/a1' }],
     [{ id: 'a1', status: 'Gönderildi' }, { kind: 'page', path: '/dealer-investment/talep/a1' }],
     [{ id: 'a1' }, { kind: 'page', path: '/dealer-investment/talep/a1' }],
+    // the id is one path segment, whatever it holds
+    [{ id: 'a/1?x', status: 'Onaylandı' }, { kind: 'page', path: '/dealer-investment/kapanis/a%2F1%3Fx' }],
     [{ status: 'Taslak' }, null],
   ])('a tap on %j opens %j', (r, target) => {
     expect(openTarget(r)).toEqual(target);

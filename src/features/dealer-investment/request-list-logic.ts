@@ -87,7 +87,8 @@ export function openTarget(r: TuvoRecord): { kind: 'form'; id: string } | { kind
   if (id === null) return null;
   const status = statusOf(r);
   if (tuvoDuzenlenebilir(status)) return { kind: 'form', id };
-  return { kind: 'page', path: status === 'Onaylandı' ? `/dealer-investment/kapanis/${id}` : `/dealer-investment/talep/${id}` };
+  const segment = encodeURIComponent(id);
+  return { kind: 'page', path: status === 'Onaylandı' ? `/dealer-investment/kapanis/${segment}` : `/dealer-investment/talep/${segment}` };
 }
 
 export function deleteQuestion(r: TuvoRecord): string {
