@@ -115,3 +115,19 @@ test('offline, the device copy of a request survives; a dropped upload leaves it
   expect((await posts()).length - before).toBe(1);
   expect((await serverRequests(page)).find((r) => r.id === 'tr-revizyon')).toMatchObject({ bayiAdi: 'Akdeniz Dekor (cihaz)', status: 'Revizyonda' });
 });
+
+test('a server label far down a long request scrolls to its field at about 12 % of the height', async ({ page }) => {
+  const item = (i: number) => ({ id: `k-${i}`, markalar: ['velmora'], talepTuru: 'Tabela', tabelaTipi: 'Totem', olcuEnCm: 300, olcuBoyCm: 100, mevcutTabela: null, mevcutDurum: '', rakipYogunluk: 2, aracModeli: '' });
+  const body = completeBody({ kalemler: Array.from({ length: 20 }, (_, i) => item(i)) });
+  await seedStorage(page, { ...kOnboarded, tuvo_draft___yeni__: stored(body), tuvo_draft_bekleyen: ['tuvo_draft___yeni__'] });
+  await signInAndOpen(page, kStaff, '/dealer-investment/form');
+  await expect(page.getByRole('group', { name: 'Talep Kalemi 20' })).toHaveCount(1);
+  await backendFault({ method: 'POST', path: '/dealer-investment-requests', status: 400, body: { error: 'validation', missing: ['Gerekçe ve beklenen fayda'] }, times: 1 });
+  await page.getByRole('button', { name: 'Onaya Gönder' }).click();
+  await page.getByRole('alertdialog', { name: 'Talep GÖNDERİLMEDİ' }).getByRole('button', { name: 'Alanları Düzelt' }).click();
+  const field = page.getByLabel('Talep Gerekçesi *', { exact: true });
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+  const scroller = page.locator('.tuvo-form__scroll');
+  const [box, control] = [(await scroller.boundingBox())!, (await field.locator('xpath=ancestor::div[contains(@class,"tuvo-control")]').boundingBox())!];
+  expect(Math.abs(control.y - box.y - 0.12 * box.height)).toBeLessThan(8);
+});

@@ -1,6 +1,7 @@
 // Frame-time benchmark of the dealer map with 300 dealers, all of them on
-// screen: touch pans and flings, pinch zooms in and out, and a brand chip
-// change, in the phone viewport, at full CPU speed and slowed 4× (a
+// screen: touch pans and flings, pinch zooms in and out, and brand chip
+// taps (touches at the chips' places, found before the recording), in the
+// phone viewport, at full CPU speed and slowed 4× (a
 // mid-range phone). It only reports; it never fails on timing. Runs only
 // with BENCH=1 (npm run bench). The figures are those of frames.ts.
 import { test, expect, BACKEND, seedStorage, kOnboarded } from '../fixtures';
@@ -55,6 +56,11 @@ async function pan(page: Page, cdp: CDPSession, from: [number, number], by: [num
   await touches(cdp, 'touchEnd', []);
 }
 
+async function tap(cdp: CDPSession, x: number, y: number) {
+  await touches(cdp, 'touchStart', [{ x, y, id: 1 }]);
+  await touches(cdp, 'touchEnd', []);
+}
+
 /** Two fingers from `gap0` apart to `gap1` apart around the centre. */
 async function pinch(page: Page, cdp: CDPSession, gap0: number, gap1: number, steps: number) {
   const cx = 195;
@@ -86,6 +92,7 @@ async function openMap(page: Page) {
   await page.waitForTimeout(800);
 }
 
+
 async function measure(page: Page, browser: Browser, cpu: number) {
   await openMap(page);
   const cdp = await touchSession(page);
@@ -106,9 +113,18 @@ async function measure(page: Page, browser: Browser, cpu: number) {
     await pinch(page, cdp, 100, 260, 18);
     await page.waitForTimeout(500);
   });
+  // The chips are found before the recording, so that the harness's own
+  // queries over the page (and its hidden list of pins) stay out of it.
+  const chips = await Promise.all(['Lümo', 'Tova', 'Tümü'].map(async (name) => (await page.getByRole('button', { name, exact: true }).boundingBox())!));
+  // A tap lands on its chip (tried once, outside the recording).
+  await tap(cdp, chips[1].x + chips[1].width / 2, chips[1].y + chips[1].height / 2);
+  await expect(page.locator('.v-dealer-chip--on')).toHaveText('Tova');
+  await tap(cdp, chips[2].x + chips[2].width / 2, chips[2].y + chips[2].height / 2);
+  await expect(page.locator('.v-dealer-chip--on')).toHaveText('Tümü');
+  await page.waitForTimeout(400);
   await measureFrames(page, browser, `dealer map, ${kDealerCount} dealers, brand chips, CPU slowed ${cpu}×`, async () => {
-    for (const name of ['Lümo', 'Tova', 'Tümü']) {
-      await page.getByRole('button', { name, exact: true }).click();
+    for (const box of chips) {
+      await tap(cdp, box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForTimeout(400);
     }
   });

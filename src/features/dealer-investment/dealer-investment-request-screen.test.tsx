@@ -82,6 +82,11 @@ describe('request form', () => {
     // a filled field loses its mark as it is typed
     await ev.type(screen.getByLabelText(/^İl \*$/), 'Manisa');
     expect(screen.getByLabelText(/^İl \*$/)).not.toHaveAttribute('aria-invalid');
+    // an item's type is checked with the sections it bears on: a facade makes the measure or sketch required
+    const banner = () => within(screen.getByRole('alert', { name: 'Bu talep henüz GÖNDERİLMEDİ' }));
+    expect(banner().queryByText('Ölçü/kroki (yazı veya dosya)')).toBeNull();
+    await ev.selectOptions(screen.getByLabelText(/^Talep Türü/), 'Cephe/Cam Giydirme');
+    expect(banner().getByText('Ölçü/kroki (yazı veya dosya)')).toBeInTheDocument();
     expect(posts(seen)).toEqual([]);
   });
 

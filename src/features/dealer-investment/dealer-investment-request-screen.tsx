@@ -12,7 +12,7 @@ import { KararBanner } from './karar-banner';
 import { KalemData } from './kalem-data';
 import { QuoteRowData } from './teklif-data';
 import { TuvoFormModel } from './request-form-model';
-import { kalemErrors, validate, type MissingField } from './request-validation';
+import { kFormSections, kalemErrors, validate, validateSection, type FormSection, type MissingField } from './request-validation';
 import { DealerSection, FilesSection, GerekceSection, KalemSection, PerformanceSection, QuoteSection, type FormActions } from './request-form-sections';
 import { EksikBanner, cikisDialogu, eksikDialogu } from './eksik-uyarilari';
 import { afterFrame, scrollToElement } from './scroll-to-anchor';
@@ -123,8 +123,17 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
     },
     redraw,
     revalidate: () => o.revalidate(),
+    check: {
+      dealer: () => o.revalidate('dealer'),
+      // Whether the measure or sketch is required follows the items' types.
+      kalem: () => o.revalidate('kalem', 'files'),
+      performance: () => o.revalidate('performance'),
+      quote: () => o.revalidate('quote'),
+      gerekce: () => o.revalidate('gerekce'),
+      files: () => o.revalidate('files'),
+    },
     adresDegisti: () => {
-      o.revalidate();
+      o.revalidate('dealer');
       location.addressChanged(model.adres.text);
     },
     applyDealer: (dealer) => {
@@ -252,8 +261,9 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
     );
   }
 
-  const missing = model.showErrors ? validate(model) : [];
-  o.drawnMarks = marksSignature(missing);
+  const bySection = model.showErrors ? kFormSections.map((s) => validateSection(model, s)) : [];
+  const missing = bySection.flat();
+  o.marksDrawn(bySection);
   const clientKeys = kClientKeysOf(missing);
   const errs = (keys: readonly string[]) => keys.filter((k) => clientKeys.includes(k) || model.serverErrorKeys.has(k)).join(',');
   const bannerLabels = [...missing.map((f) => f.label), ...model.serverMissing];
@@ -326,16 +336,23 @@ export class FormOps {
     return this.d.model;
   }
 
-  /** What the marks and the banner were last drawn from. */
-  drawnMarks = '';
+  /** Per section, what its marks and banner lines were last drawn from. */
+  private drawnMarks = new Map<FormSection, string>();
+
+  /** The screen drew the marks from these lists, one per section in order (none while the marks are off). */
+  marksDrawn(bySection: readonly (readonly MissingField[])[]): void {
+    this.drawnMarks = new Map(kFormSections.map((s, i) => [s, marksSignature(bySection[i] ?? [])]));
+  }
 
   /**
    * A redraw while the marks are shown, so that they follow the form; an
-   * edit that changes no mark and no banner line needs none.
+   * edit that changes no mark and no banner line needs none. An edit checks
+   * its own section (all of them when none is named), not the whole form.
    */
-  revalidate(): void {
+  revalidate(...sections: FormSection[]): void {
     if (!this.m.showErrors) return;
-    if (marksSignature(validate(this.m)) !== this.drawnMarks) this.d.redraw();
+    const which = sections.length > 0 ? sections : kFormSections;
+    if (which.some((s) => marksSignature(validateSection(this.m, s)) !== (this.drawnMarks.get(s) ?? ''))) this.d.redraw();
   }
 
   /** Marks the fields, scrolls to the first, focuses it, then offers to keep a draft. */

@@ -13,8 +13,8 @@ export function EksikBanner({ labels, onGoToFirst }: { labels: readonly string[]
       </div>
       <p className="tuvo-eksik__text">Aşağıdaki alanlar tamamlanmadan onaya gönderilemez. Eksik alanlar formda kırmızı çerçeveyle işaretli:</p>
       <ul className="tuvo-eksik__list">
-        {labels.map((l, i) => (
-          <li key={i}>{l}</li>
+        {labelKeys(labels).map(([key, l]) => (
+          <li key={key}>{l}</li>
         ))}
       </ul>
       <button type="button" className="tuvo-eksik__go" onClick={onGoToFirst}>
@@ -23,6 +23,19 @@ export function EksikBanner({ labels, onGoToFirst }: { labels: readonly string[]
       </button>
     </section>
   );
+}
+
+/**
+ * Each line keyed by its text (and its count among equal texts), so that a
+ * field filled in removes its own line and leaves the others as they are.
+ */
+export function labelKeys(labels: readonly string[]): [key: string, label: string][] {
+  const seen = new Map<string, number>();
+  return labels.map((l) => {
+    const n = seen.get(l) ?? 0;
+    seen.set(l, n + 1);
+    return [`${n}\u0000${l}`, l];
+  });
 }
 
 /** The dialog after a refused send; answers true for "Taslak Olarak Kaydet". */

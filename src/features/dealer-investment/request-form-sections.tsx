@@ -16,12 +16,16 @@ import { LocationField } from './location/location-field';
 import { useControllerText } from './widgets/text-controller';
 import type { TextController } from './widgets/text-controller';
 import type { UploadedFile } from './uploaded-file';
+import type { FormSection } from './request-validation';
 
 /** What the sections call on the form. */
 export interface FormActions {
   anchor: (key: string) => (el: HTMLElement | null) => void;
   redraw: () => void;
+  /** Checks the whole form's marks again. */
   revalidate: () => void;
+  /** Checks one section's marks again (stable callbacks, one per section). */
+  check: Readonly<Record<FormSection, () => void>>;
   adresDegisti: () => void;
   applyDealer: (dealer: ChosenDealer) => void;
   pickLocation: () => void;
@@ -102,10 +106,10 @@ export const DealerSection = memo(function DealerSection({ model: m, actions: a,
         <VSelect label="Bölge" value={bolge} options={kBolgeler} required error={err('bolge')} onChanged={(v) => a.setChoice('bolge', v)} />
       </div>
       <div ref={a.anchor('il')}>
-        <VField label="İl" controller={m.il} hint="Manisa" required error={err('il')} focusNode={m.focus('il')} onChanged={a.revalidate} />
+        <VField label="İl" controller={m.il} hint="Manisa" required error={err('il')} focusNode={m.focus('il')} onChanged={a.check.dealer} />
       </div>
       <div ref={a.anchor('ilce')}>
-        <VField label="İlçe" controller={m.ilce} hint="Turgutlu" required error={err('ilce')} focusNode={m.focus('ilce')} onChanged={a.revalidate} />
+        <VField label="İlçe" controller={m.ilce} hint="Turgutlu" required error={err('ilce')} focusNode={m.focus('ilce')} onChanged={a.check.dealer} />
       </div>
       <VField label="Bölge Müdürü" controller={m.bolgeMd} hint="Ahmet Yılmaz" />
       <div ref={a.anchor('lokasyon')}>
@@ -150,7 +154,7 @@ export const KalemSection = memo(function KalemSection({ model: m, actions: a, b
             index={i}
             item={k}
             brands={brands}
-            onChanged={a.revalidate}
+            onChanged={a.check.kalem}
             onRemove={many ? () => a.removeKalem(i) : undefined}
             errors={perItem[i] ? perItem[i].split(',') : kNone}
           />
@@ -184,21 +188,21 @@ export const PerformanceSection = memo(function PerformanceSection({ model: m, a
         <VNumFieldPair
           left={{ label: 'Önceki Yıl Ciro', unit: 'TL', controller: m.ciro2025, focusNode: m.focus('ciro2025'), error: err('ciro2025'), required: !yeniBayi }}
           right={{ label: 'Önceki Yıl Tonaj', unit: 'kg', controller: m.kg2025, focusNode: m.focus('kg2025'), error: err('kg2025'), required: !yeniBayi }}
-          onChanged={a.revalidate}
+          onChanged={a.check.performance}
         />
       </div>
       <div ref={a.anchor('perf2')}>
         <VNumFieldPair
           left={{ label: 'Mevcut Yıl Hedef Ciro', unit: 'TL', controller: m.hedef2025, focusNode: m.focus('hedef2025'), error: err('hedef2025'), required: true }}
           right={{ label: 'Mevcut Yıl Hedef Tonaj', unit: 'kg', controller: m.hedefKg }}
-          onChanged={a.revalidate}
+          onChanged={a.check.performance}
         />
       </div>
       <div ref={a.anchor('perf3')}>
         <VNumFieldPair
           left={{ label: 'Gerçekleşen Ciro', unit: 'TL', controller: m.ytdCiro, focusNode: m.focus('ytdCiro'), error: err('ytdCiro'), required: true }}
           right={{ label: 'Gerçekleşen Tonaj', unit: 'kg', controller: m.ytdKg }}
-          onChanged={a.revalidate}
+          onChanged={a.check.performance}
         />
       </div>
       <RateTile model={m} />
@@ -208,7 +212,7 @@ export const PerformanceSection = memo(function PerformanceSection({ model: m, a
       {tahsilatRiski === 'Evet' && (
         <>
           <p className="tuvo-form__warn">⚠ Tahsilat riski işaretlendi — açık risk tutarını giriniz.</p>
-          <VNumField label="Açık Risk Tutarı" controller={m.acikRisk} unit="TL" decimal onChanged={a.revalidate} />
+          <VNumField label="Açık Risk Tutarı" controller={m.acikRisk} unit="TL" decimal onChanged={a.check.performance} />
         </>
       )}
     </>
@@ -286,7 +290,7 @@ const BoundQuoteRow = memo(function BoundQuoteRow({ index: i, row, filesVersion,
       index={i}
       row={row}
       filesVersion={filesVersion}
-      onAmountChanged={a.revalidate}
+      onAmountChanged={a.check.quote}
       onAddFile={() => a.addQuoteFile(i)}
       onRemoveFile={(j) => a.removeQuoteFile(i, j)}
       amountError={amountError}
@@ -313,10 +317,10 @@ export const GerekceSection = memo(function GerekceSection({ model: m, actions: 
     <>
       <SectionHeader title="Gerekçe ve Beklenen Fayda" />
       <div ref={a.anchor('gerekce')}>
-        <VField label="Talep Gerekçesi" controller={m.gerekce} lines={3} required error={err('gerekce')} focusNode={m.focus('gerekce')} onChanged={a.revalidate} />
+        <VField label="Talep Gerekçesi" controller={m.gerekce} lines={3} required error={err('gerekce')} focusNode={m.focus('gerekce')} onChanged={a.check.gerekce} />
       </div>
       <div ref={a.anchor('fayda')}>
-        <VField label="Beklenen Ticari Fayda" controller={m.fayda} lines={3} required error={err('fayda')} focusNode={m.focus('fayda')} onChanged={a.revalidate} />
+        <VField label="Beklenen Ticari Fayda" controller={m.fayda} lines={3} required error={err('fayda')} focusNode={m.focus('fayda')} onChanged={a.check.gerekce} />
       </div>
     </>
   );
@@ -357,7 +361,7 @@ export const FilesSection = memo(function FilesSection({ model: m, actions: a, f
           required={olcuZorunlu}
           error={err('olcuKroki')}
           focusNode={m.focus('olcuKroki')}
-          onChanged={a.revalidate}
+          onChanged={a.check.files}
         />
       </div>
       <PhotoSection

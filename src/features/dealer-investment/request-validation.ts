@@ -33,41 +33,64 @@ function kalemEksikleri(k: KalemData): [field: string, text: string][] {
   return out;
 }
 
-/** Every missing field, in the order of the rules. */
-export function validate(m: TuvoFormModel): MissingField[] {
+/** The form's sections, in the order of the rules: each section's rules come before the next section's. */
+export const kFormSections = ['dealer', 'kalem', 'performance', 'quote', 'gerekce', 'files'] as const;
+export type FormSection = (typeof kFormSections)[number];
+
+/** The missing fields of one section, in the order of its rules. */
+export function validateSection(m: TuvoFormModel, section: FormSection): MissingField[] {
   const num = formNum;
   const out: MissingField[] = [];
   const add = (key: string, label: string, anchor?: string) => out.push(anchor === undefined ? { key, label } : { key, label, anchor });
-
-  if (blank(m.bayiKodu.text) || blank(m.bayiAdi.text)) add('bayi', 'Bayi seçimi');
-  if (m.bolge === null) add('bolge', 'Bölge');
-  if (blank(m.il.text)) add('il', 'İl');
-  if (blank(m.ilce.text)) add('ilce', 'İlçe');
-  if (m.lokasyon === null) add('lokasyon', 'Lokasyon tipi');
-  if (blank(m.adres.text)) add('adres', 'Adres');
-  m.kalemler.forEach((k, i) => {
-    for (const [field, text] of kalemEksikleri(k)) add(`kalem_${i}_${field}`, `Talep kalemi ${i + 1} — ${text}`, `kalem_${i}`);
-  });
-  if (!m.yeniBayi && num(m.ciro2025) <= 0) add('ciro2025', 'Önceki yıl cirosu', 'perf1');
-  if (!m.yeniBayi && num(m.kg2025) <= 0) add('kg2025', 'Önceki yıl tonajı', 'perf1');
-  if (num(m.hedef2025) <= 0) add('hedef2025', 'Mevcut yıl hedefi (TL)', 'perf2');
-  if (num(m.ytdCiro) <= 0) add('ytdCiro', 'Gerçekleşen ciro', 'perf3');
-  if (m.tahsilatRiski === null) add('tahsilat', 'Tahsilat riski');
-  const withAmount = m.teklifler.filter((r) => r.tutarValue > 0).length;
-  if (withAmount < 3) {
-    add('teklifler', 'En az 3 tedarikçi teklifi (tutar girilmiş)', 'teklif_0');
-    m.teklifler.forEach((r, i) => {
-      if (r.tutarValue <= 0) add(`teklifTutar_${i}`, `Teklif ${i + 1} tutarı`, `teklif_${i}`);
-    });
+  switch (section) {
+    case 'dealer':
+      if (blank(m.bayiKodu.text) || blank(m.bayiAdi.text)) add('bayi', 'Bayi seçimi');
+      if (m.bolge === null) add('bolge', 'Bölge');
+      if (blank(m.il.text)) add('il', 'İl');
+      if (blank(m.ilce.text)) add('ilce', 'İlçe');
+      if (m.lokasyon === null) add('lokasyon', 'Lokasyon tipi');
+      if (blank(m.adres.text)) add('adres', 'Adres');
+      break;
+    case 'kalem':
+      m.kalemler.forEach((k, i) => {
+        for (const [field, text] of kalemEksikleri(k)) add(`kalem_${i}_${field}`, `Talep kalemi ${i + 1} — ${text}`, `kalem_${i}`);
+      });
+      break;
+    case 'performance':
+      if (!m.yeniBayi && num(m.ciro2025) <= 0) add('ciro2025', 'Önceki yıl cirosu', 'perf1');
+      if (!m.yeniBayi && num(m.kg2025) <= 0) add('kg2025', 'Önceki yıl tonajı', 'perf1');
+      if (num(m.hedef2025) <= 0) add('hedef2025', 'Mevcut yıl hedefi (TL)', 'perf2');
+      if (num(m.ytdCiro) <= 0) add('ytdCiro', 'Gerçekleşen ciro', 'perf3');
+      if (m.tahsilatRiski === null) add('tahsilat', 'Tahsilat riski');
+      break;
+    case 'quote': {
+      const withAmount = m.teklifler.filter((r) => r.tutarValue > 0).length;
+      if (withAmount < 3) {
+        add('teklifler', 'En az 3 tedarikçi teklifi (tutar girilmiş)', 'teklif_0');
+        m.teklifler.forEach((r, i) => {
+          if (r.tutarValue <= 0) add(`teklifTutar_${i}`, `Teklif ${i + 1} tutarı`, `teklif_${i}`);
+        });
+      }
+      m.teklifler.forEach((r, i) => {
+        if (r.tutarValue > 0 && r.dosyalar.length === 0) add(`teklifDosya_${i}`, `Teklif ${i + 1} dosyası`, `teklif_${i}`);
+      });
+      break;
+    }
+    case 'gerekce':
+      if (blank(m.gerekce.text)) add('gerekce', 'Talep gerekçesi');
+      if (blank(m.fayda.text)) add('fayda', 'Beklenen ticari fayda');
+      break;
+    case 'files':
+      if (m.fotolar.length < 3) add('fotolar', 'En az 3 bayi fotoğrafı');
+      if (m.olcuKrokiZorunlu && blank(m.olcuKrokiNot.text) && m.olcuDosyalari.length === 0) add('olcuKroki', 'Ölçü/kroki (yazı veya dosya)');
+      break;
   }
-  m.teklifler.forEach((r, i) => {
-    if (r.tutarValue > 0 && r.dosyalar.length === 0) add(`teklifDosya_${i}`, `Teklif ${i + 1} dosyası`, `teklif_${i}`);
-  });
-  if (blank(m.gerekce.text)) add('gerekce', 'Talep gerekçesi');
-  if (blank(m.fayda.text)) add('fayda', 'Beklenen ticari fayda');
-  if (m.fotolar.length < 3) add('fotolar', 'En az 3 bayi fotoğrafı');
-  if (m.olcuKrokiZorunlu && blank(m.olcuKrokiNot.text) && m.olcuDosyalari.length === 0) add('olcuKroki', 'Ölçü/kroki (yazı veya dosya)');
   return out;
+}
+
+/** Every missing field, in the order of the rules. */
+export function validate(m: TuvoFormModel): MissingField[] {
+  return kFormSections.flatMap((s) => validateSection(m, s));
 }
 
 /** The field names of line item i among the client error keys. */

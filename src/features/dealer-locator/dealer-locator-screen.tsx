@@ -1,7 +1,7 @@
 // The dealer map tab: the maker's dealers as pins, narrowed by brand chips
 // and a search, the user's own position on request, and a card for the
 // selected dealer with a call and a directions button.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useContentList } from '../../core/services/content/hooks';
 import { dealersProvider } from '../../core/services/content/content-lists';
 import type { DealerData } from '../../core/services/content/place-records';
@@ -133,10 +133,37 @@ export function DealerLocatorScreen() {
         ))}
       </div>
       {dealer && (
-        <div key={`${filter}-${index}-${query}`} className="v-dealer-locator__card">
+        <CardEntrance replayKey={`${filter}-${index}-${query}`}>
           <DealerSheet dealer={dealer} distance={distanceLabel(dealer, user, focus)} onCall={call} onDirections={directions} />
-        </div>
+        </CardEntrance>
       )}
+    </div>
+  );
+}
+
+/**
+ * The card's place; its entrance plays again whenever `replayKey` changes.
+ * The card itself stays and only its texts change, which costs far less
+ * than building it anew on every chip, selection and keystroke.
+ */
+function CardEntrance({ replayKey, children }: { replayKey: string; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const el = box.current;
+    if (!el || typeof el.getAnimations !== 'function') return;
+    for (const a of el.getAnimations()) {
+      a.currentTime = 0;
+      a.play();
+    }
+  }, [replayKey]);
+  return (
+    <div ref={box} className="v-dealer-locator__card">
+      {children}
     </div>
   );
 }

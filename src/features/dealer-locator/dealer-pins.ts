@@ -1,18 +1,24 @@
 // The dealer map's pins and the user's position dot, in one container of
 // the map's marker pane. The pins are painted on one canvas around the view
-// (a few hundred painted elements would cost the browser's compositor far
-// more on every frame of a pan). Taps are matched to pins by their
-// position. For the keyboard and screen readers, a visually hidden list
-// holds one button per pin in the list's order: focusing one brings its pin
-// into view and rings it on the canvas, pressing it selects the dealer.
-// While fingers pinch, and during an animated zoom, the container is scaled
-// as a whole; the pins are placed and painted anew when the zoom ends, and
-// after a pan.
+// (a few hundred painted elements would cost the browser far more on every
+// frame of a gesture), in a worker where the browser can, and the finished
+// picture replaces the one shown in a single step. Taps are matched to pins
+// by their position. For the keyboard and screen readers, a visually hidden
+// list holds one button per pin in the list's order: focusing one brings its
+// pin into view and rings it on the canvas, pressing it selects the dealer.
+//
+// The picture shown belongs to one placement (a zoom and a pixel origin).
+// While fingers pinch, during an animated zoom, and until the picture for
+// a new zoom is ready, the container is scaled from that placement to what
+// the map shows; nothing is done per pin on any frame of a gesture. The
+// pins are painted anew when a zoom or a pan ends and when they change.
 import type { LeafletMap } from '../../core/widgets/map/tiled-map';
 import type { DealerData } from '../../core/services/content/place-records';
 import type { GeoPoint } from '../../platform/geolocation';
 import { dealerPoint } from './dealer-locator-logic';
-import { kPinPictureSize, pinBitmap } from './pin-picture';
+import { pinBitmap } from './pin-picture';
+import type { PinPaintJob } from './pin-paint';
+import { pagePainter, workerPainter, type PinPainter } from './pin-painters';
 
 const kPinHalf = 28;
 const kDotHalf = 11;
@@ -37,7 +43,10 @@ interface Placement {
 type InnerMap = LeafletMap & { _getNewPixelOrigin(center: unknown, zoom: number): { x: number; y: number } };
 
 export class DealerPinLayer {
+  /** The pins in the list now. */
   private readonly pins = new Map<DealerData, Pin>();
+  /** Every pin built so far, so that a chip brings back the same buttons. */
+  private readonly built = new WeakMap<DealerData, Pin>();
   private readonly byElement = new WeakMap<Element, Pin>();
   private order: Pin[] = [];
   private readonly container: HTMLDivElement;
@@ -45,9 +54,15 @@ export class DealerPinLayer {
   private focused: Pin | null = null;
   private readonly canvas: HTMLCanvasElement;
   private readonly scale = Math.min(kMaxCanvasScale, Math.max(1, Math.ceil(window.devicePixelRatio || 1)));
-  private pictures: { normal: HTMLCanvasElement; selected: HTMLCanvasElement } | null = null;
+  private painter: PinPainter;
+  private readonly renderer: ImageBitmapRenderingContext | null;
   private dot: { el: HTMLElement; point: GeoPoint } | null = null;
-  private placedAt: Placement;
+  /** The placement of the picture on the canvas. */
+  private shownAt: Placement;
+  /** What the map shows (or is zooming to), which the container is scaled to. */
+  private target: Placement;
+  private lastJob = 0;
+  private paintQueued = false;
   private disposed = false;
 
   constructor(
@@ -60,6 +75,8 @@ export class DealerPinLayer {
     this.canvas.className = 'v-dealer-pins__canvas';
     this.canvas.setAttribute('aria-hidden', 'true');
     this.container.appendChild(this.canvas);
+    this.renderer = typeof OffscreenCanvas === 'undefined' ? null : this.canvas.getContext('bitmaprenderer');
+    this.painter = (this.renderer && workerPainter(this.renderer)) || pagePainter(this.canvas, this.renderer);
     map.getPane('markerPane')!.appendChild(this.container);
     map.on('click', this.onMapClick);
     this.list = document.createElement('div');
@@ -69,13 +86,13 @@ export class DealerPinLayer {
     this.list.addEventListener('focusin', this.onFocus);
     this.list.addEventListener('focusout', this.onBlur);
     map.on('zoom', this.onZoom);
-    map.on('viewreset zoomend', this.placeAll);
+    map.on('viewreset zoomend', this.onZoomEnd);
     map.on('moveend resize', this.paint);
     map.on('zoomanim', this.onZoomAnim);
-    this.placedAt = { zoom: map.getZoom(), origin: map.getPixelOrigin() };
+    this.shownAt = this.target = this.current();
     void Promise.all([pinBitmap(false, this.scale), pinBitmap(true, this.scale)]).then(([normal, selected]) => {
       if (this.disposed || !normal || !selected) return;
-      this.pictures = { normal, selected };
+      this.painter.setPictures({ normal, selected });
       this.paint();
     });
   }
@@ -90,7 +107,7 @@ export class DealerPinLayer {
       if (this.focused === pin) this.focused = null;
     }
     this.order = visible.map((dealer, index) => {
-      let pin = this.pins.get(dealer);
+      let pin = this.pins.get(dealer) ?? this.built.get(dealer);
       if (!pin) {
         const el = document.createElement('button');
         el.type = 'button';
@@ -98,8 +115,9 @@ export class DealerPinLayer {
         el.textContent = dealer.name;
         pin = { dealer, el, point: dealerPoint(dealer), index, selected: false };
         this.byElement.set(el, pin);
-        this.pins.set(dealer, pin);
+        this.built.set(dealer, pin);
       }
+      this.pins.set(dealer, pin);
       pin.index = index;
       const selected = index === selectedIndex;
       if (pin.selected !== selected) {
@@ -135,16 +153,17 @@ export class DealerPinLayer {
       this.container.appendChild(el);
     }
     this.dot.point = point;
-    this.place(this.dot.el, point, kDotHalf);
+    this.placeDot();
   }
 
   dispose(): void {
     this.disposed = true;
     this.map.off('click', this.onMapClick);
     this.map.off('zoom', this.onZoom);
-    this.map.off('viewreset zoomend', this.placeAll);
+    this.map.off('viewreset zoomend', this.onZoomEnd);
     this.map.off('moveend resize', this.paint);
     this.map.off('zoomanim', this.onZoomAnim);
+    this.painter.dispose();
     this.container.remove();
     this.list.remove();
     this.pins.clear();
@@ -152,83 +171,109 @@ export class DealerPinLayer {
     this.dot = null;
   }
 
-  private layerPoint(p: GeoPoint): { x: number; y: number } {
-    return this.map.latLngToLayerPoint([p.lat, p.lng]);
+  private current(): Placement {
+    return { zoom: this.map.getZoom(), origin: this.map.getPixelOrigin() };
   }
 
-  private place(el: HTMLElement, p: GeoPoint, half: number): void {
-    const { x, y } = this.layerPoint(p);
-    el.style.left = `${Math.round(x) - half}px`;
-    el.style.top = `${Math.round(y) - half}px`;
+  /** The point in the pixels of a placement. */
+  private pixelOf(p: GeoPoint, at: Placement): { x: number; y: number } {
+    const { x, y } = this.map.project([p.lat, p.lng], at.zoom);
+    return { x: Math.round(x - at.origin.x), y: Math.round(y - at.origin.y) };
   }
 
-  private readonly placeAll = () => {
-    this.container.style.transform = '';
-    if (this.dot) this.place(this.dot.el, this.dot.point, kDotHalf);
-    this.placedAt = { zoom: this.map.getZoom(), origin: this.map.getPixelOrigin() };
-    this.paint();
+  private placeDot(): void {
+    if (!this.dot) return;
+    const { x, y } = this.pixelOf(this.dot.point, this.shownAt);
+    this.dot.el.style.left = `${x - kDotHalf}px`;
+    this.dot.el.style.top = `${y - kDotHalf}px`;
+  }
+
+  /** Scales the container from the placement shown to the target. */
+  private follow(): void {
+    const at = this.shownAt;
+    const to = this.target;
+    const s = this.map.getZoomScale(to.zoom, at.zoom);
+    const dx = at.origin.x * s - to.origin.x;
+    const dy = at.origin.y * s - to.origin.y;
+    this.container.style.transform = s === 1 && dx === 0 && dy === 0 ? '' : `translate3d(${dx}px, ${dy}px, 0) scale(${s})`;
+  }
+
+  /** Paints once for all the changes of one task (a map move fires several events). */
+  private readonly paint = () => {
+    if (this.paintQueued) return;
+    this.paintQueued = true;
+    queueMicrotask(() => {
+      this.paintQueued = false;
+      this.paintNow();
+    });
   };
 
-  /** Paints the pins in the list's order on the canvas, which covers the view and a margin around it. */
-  private readonly paint = () => {
+  /** Paints the pins in the list's order for the view as it is now, on a canvas that covers it and a margin around it. */
+  private paintNow(): void {
     if (this.disposed) return;
+    const at = this.current();
     const size = this.map.getSize();
     const mx = Math.round(size.x * kCanvasMargin);
     const my = Math.round(size.y * kCanvasMargin);
     const origin = this.map.containerPointToLayerPoint([-mx, -my]).round();
     const width = size.x + 2 * mx;
     const height = size.y + 2 * my;
-    const c = this.canvas;
-    if (c.width !== width * this.scale || c.height !== height * this.scale) {
-      c.width = width * this.scale;
-      c.height = height * this.scale;
-      c.style.width = `${width}px`;
-      c.style.height = `${height}px`;
-    }
-    c.style.left = `${origin.x}px`;
-    c.style.top = `${origin.y}px`;
-    const g = c.getContext('2d');
-    if (!g) return;
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    g.clearRect(0, 0, c.width, c.height);
-    if (!this.pictures) return;
-    g.setTransform(this.scale, 0, 0, this.scale, 0, 0);
-    const half = kPinPictureSize / 2;
-    for (const pin of this.order) {
-      const p = this.layerPoint(pin.point);
-      const x = Math.round(p.x) - origin.x;
-      const y = Math.round(p.y) - origin.y;
-      if (x < -half || y < -half || x > width + half || y > height + half) continue;
-      g.drawImage(pin.selected ? this.pictures.selected : this.pictures.normal, x - half, y - half, kPinPictureSize, kPinPictureSize);
-    }
+    const pins = new Float64Array(this.order.length * 3);
+    this.order.forEach((pin, i) => {
+      const p = this.pixelOf(pin.point, at);
+      pins[i * 3] = p.x - origin.x;
+      pins[i * 3 + 1] = p.y - origin.y;
+      pins[i * 3 + 2] = pin.selected ? 1 : 0;
+    });
     const f = this.focused;
-    if (f) {
-      // The keyboard's focus ring around the focused pin.
-      const p = this.layerPoint(f.point);
-      g.beginPath();
-      g.arc(Math.round(p.x) - origin.x, Math.round(p.y) - origin.y, kPinHalf - 4, 0, 2 * Math.PI);
-      g.lineWidth = 3;
-      g.strokeStyle = getComputedStyle(this.list).color || '#0F1612';
-      g.stroke();
+    const ring = f ? { ...this.pixelOf(f.point, at), color: getComputedStyle(this.list).color || '#0F1612' } : null;
+    if (ring) {
+      ring.x -= origin.x;
+      ring.y -= origin.y;
     }
-  };
-
-  /** Scales the container from where its content was placed to the given zoom and pixel origin. */
-  private scaleTo(zoom: number, origin: { x: number; y: number }): void {
-    const at = this.placedAt;
-    const s = this.map.getZoomScale(zoom, at.zoom);
-    this.container.style.transform = `translate3d(${at.origin.x * s - origin.x}px, ${at.origin.y * s - origin.y}px, 0) scale(${s})`;
+    const job: PinPaintJob = { id: ++this.lastJob, width, height, scale: this.scale, pins, ring };
+    void this.painter.paint(job).then((painted) => {
+      if (this.disposed || job.id !== this.lastJob) return painted?.drop();
+      if (!painted) {
+        // The worker is gone: the page paints from now on.
+        this.painter.dispose();
+        this.painter = pagePainter(this.canvas, this.renderer);
+        return this.paintNow();
+      }
+      // The new picture, its place and the container's scale change together.
+      const c = this.canvas;
+      if (c.width !== width * this.scale || c.height !== height * this.scale) {
+        c.width = width * this.scale;
+        c.height = height * this.scale;
+        c.style.width = `${width}px`;
+        c.style.height = `${height}px`;
+      }
+      c.style.left = `${origin.x}px`;
+      c.style.top = `${origin.y}px`;
+      painted.put();
+      this.shownAt = at;
+      this.placeDot();
+      this.follow();
+    });
   }
 
   private readonly onZoom = (e: object) => {
-    if ((e as { pinch?: boolean }).pinch) this.scaleTo(this.map.getZoom(), this.map.getPixelOrigin());
-    else this.placeAll();
+    this.target = this.current();
+    this.follow();
+    if (!(e as { pinch?: boolean }).pinch) this.paint();
+  };
+
+  private readonly onZoomEnd = () => {
+    this.target = this.current();
+    this.follow();
+    this.paint();
   };
 
   /** An animated zoom: the container follows the map's own transition to the target. */
   private readonly onZoomAnim = (e: object) => {
     const { center, zoom } = e as { center: unknown; zoom: number };
-    this.scaleTo(zoom, (this.map as InnerMap)._getNewPixelOrigin(center, zoom));
+    this.target = { zoom, origin: (this.map as InnerMap)._getNewPixelOrigin(center, zoom) };
+    this.follow();
   };
 
   private pinOf(target: EventTarget | null): Pin | undefined {
@@ -246,7 +291,7 @@ export class DealerPinLayer {
     const { layerPoint } = e as { layerPoint: { x: number; y: number } };
     for (let i = this.order.length - 1; i >= 0; i--) {
       const pin = this.order[i];
-      const p = this.layerPoint(pin.point);
+      const p = this.map.latLngToLayerPoint([pin.point.lat, pin.point.lng]);
       if (Math.abs(layerPoint.x - Math.round(p.x)) <= kPinHalf && Math.abs(layerPoint.y - Math.round(p.y)) <= kPinHalf) {
         this.onTap(pin.index, pin.dealer);
         return;

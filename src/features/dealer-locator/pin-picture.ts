@@ -3,9 +3,7 @@
 // storefront icon and a green glow, unselected (32 px, the button gradient,
 // a white icon of 14) or selected (40 px, white, a dark green icon of 18).
 import { iconBody } from '../../core/widgets/icon-registry';
-
-/** The picture's side: the pin's 56 × 56 box with room for the glow. */
-export const kPinPictureSize = 88;
+import { kPinPictureSize } from './pin-paint';
 
 export function pinPictureSvg(selected: boolean): string {
   const c = kPinPictureSize / 2;
@@ -25,9 +23,13 @@ export function pinPictureSvg(selected: boolean): string {
   );
 }
 
-/** The picture as a bitmap at `scale` times its size; null where it cannot be drawn. */
-export function pinBitmap(selected: boolean, scale: number): Promise<HTMLCanvasElement | null> {
-  return new Promise((resolve) => {
+/**
+ * The picture as a bitmap at `scale` times its size; null where it cannot be
+ * drawn. An ImageBitmap where the browser has them (drawn without a copy of
+ * its source, and sent to a worker), else a canvas.
+ */
+export function pinBitmap(selected: boolean, scale: number): Promise<CanvasImageSource | null> {
+  return new Promise<HTMLCanvasElement | null>((resolve) => {
     const img = new Image();
     img.onload = () => {
       const canvas = document.createElement('canvas');
@@ -39,5 +41,5 @@ export function pinBitmap(selected: boolean, scale: number): Promise<HTMLCanvasE
     };
     img.onerror = () => resolve(null);
     img.src = `data:image/svg+xml,${encodeURIComponent(pinPictureSvg(selected))}`;
-  });
+  }).then((canvas) => (canvas && typeof createImageBitmap === 'function' ? createImageBitmap(canvas).catch(() => canvas) : canvas));
 }

@@ -36,6 +36,9 @@ export function createTileLayer(): L.TileLayer {
     // Tiles that failed stay as they are; no retry.
     errorTileUrl: '',
     crossOrigin: false,
+    // While fingers pinch, the tiles in place are scaled; the new level's
+    // tiles load once the zoom ends, not on every level the pinch crosses.
+    updateWhenZooming: false,
   });
 }
 
