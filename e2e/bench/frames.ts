@@ -2,6 +2,8 @@
 // interval as the page sees it, long tasks, and the renderer main thread's
 // frame tasks read from a Chromium trace.
 import type { Browser, Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 export interface Recording {
   intervals: number[];
@@ -112,4 +114,159 @@ export async function measureFrames(page: Page, browser: Browser, title: string,
       `  slowest 5 % of frames   ${slowestPhases(frames.task, frames.phases)}`,
     ].join('\n'),
   );
+}
+
+// ---------------------------------------------------------------------------
+// Work per keystroke.
+//
+// What one keystroke costs the renderer's main thread: every top-level task
+// from the one that dispatches the key (its keydown, or its input event for
+// text the browser inserts without one) up to the next key, so the key's
+// events, the React work it schedules (deferred and transition renders
+// included), its frames and whatever else it sets off (image decodes,
+// timers). The harness is left out: the keys are marked by a listener in the
+// page, not by an evaluate call, and tasks that only serve the DevTools
+// protocol (Playwright's evaluates, the tracing itself) are not counted.
+// Keys must be far enough apart for one key's work to end before the next
+// key (`typeKeystrokes` waits 250 ms by default).
+//
+//   await field.click();
+//   const work = await traceKeystrokes(page, browser, [...'cephe', 'Backspace']);
+//   const floor = await keystrokeFloor(page, browser, [...'cephe', 'Backspace']);
+//   console.log(keystrokeReport('search', work, floor));
+//
+// The floor is the same keys in a bare text field on an empty page: what the
+// browser costs alone (its input handling, editing and frames) at the same
+// CPU rate. It is the part of each figure that no change of ours can remove.
+// ---------------------------------------------------------------------------
+
+/** Per keystroke, in ms: the main thread's wall time and CPU time; and what the left-out DevTools tasks took in all. */
+export interface KeystrokeWork {
+  wall: number[];
+  cpu: number[];
+  harnessMs: number;
+}
+
+/** The trace categories `keystrokeWork` reads (top-level tasks with the messages that started them, and the page's marks). */
+export const kKeystrokeCategories = ['toplevel', 'blink.user_timing'];
+
+const kKeyMark = 'bench-key';
+
+/** Puts a mark into the trace at the start of every keystroke in the page. Idempotent; lasts until the page is left. */
+export async function markKeystrokes(page: Page): Promise<void> {
+  await page.evaluate((mark) => {
+    const w = window as unknown as { __benchKeys?: boolean };
+    if (w.__benchKeys) return;
+    w.__benchKeys = true;
+    // A key with a keydown is marked there; text inserted without one (an
+    // input method, or a character the keyboard layout lacks) at its beforeinput.
+    let inKey = false;
+    const opts = { capture: true, passive: true };
+    window.addEventListener('keydown', () => { performance.mark(mark); inKey = true; }, opts);
+    window.addEventListener('beforeinput', () => { if (!inKey) performance.mark(mark); inKey = false; }, opts);
+    window.addEventListener('keyup', () => { inKey = false; }, opts);
+  }, kKeyMark);
+}
+
+interface KeyTraceEvent extends TraceEvent {
+  args?: { name?: string; src_func?: string; chrome_mojo_event_info?: { mojo_interface_tag?: string } };
+}
+
+/** Reads a trace of `kKeystrokeCategories` taken around marked keys (`markKeystrokes`). The last key's work ends `lastKeyMs` after it. */
+export function keystrokeWork(trace: Buffer, lastKeyMs = 250): KeystrokeWork {
+  const events = (JSON.parse(trace.toString()) as { traceEvents: KeyTraceEvent[] }).traceEvents;
+  const marks = events.filter((e) => e.name === kKeyMark).sort((a, b) => a.ts - b.ts);
+  if (marks.length === 0) return { wall: [], cpu: [], harnessMs: 0 };
+  // The thread the page's script runs on.
+  const thread = `${marks[0].pid}:${marks[0].tid}`;
+  const onMain = events.filter((e) => e.ph === 'X' && `${e.pid}:${e.tid}` === thread).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const end = (e: KeyTraceEvent) => e.ts + (e.dur ?? 0);
+  // Top-level tasks only: a task inside another one is part of it.
+  const tasks: KeyTraceEvent[] = [];
+  for (const e of onMain) {
+    if (e.name !== 'ThreadControllerImpl::RunTask' && e.name !== 'RunTask') continue;
+    if (tasks.length && e.ts < end(tasks[tasks.length - 1])) continue;
+    tasks.push(e);
+  }
+  const devtools = new Set<KeyTraceEvent>();
+  let t = 0;
+  for (const e of onMain) {
+    if (e.name !== 'Receive mojo message' || !e.args?.chrome_mojo_event_info?.mojo_interface_tag?.startsWith('blink.mojom.DevTools')) continue;
+    while (t < tasks.length && end(tasks[t]) <= e.ts) t++;
+    if (t < tasks.length && tasks[t].ts <= e.ts) devtools.add(tasks[t]);
+  }
+  // A key's work starts with the task that dispatches it.
+  const starts = marks.map((m) => tasks.find((task) => task.ts <= m.ts && end(task) >= m.ts)?.ts ?? m.ts);
+  const wall: number[] = [];
+  const cpu: number[] = [];
+  let harness = 0;
+  starts.forEach((start, i) => {
+    const stop = starts[i + 1] ?? marks[i].ts + lastKeyMs * 1000;
+    let w = 0;
+    let c = 0;
+    for (const task of tasks) {
+      if (task.ts < start || task.ts >= stop) continue;
+      if (devtools.has(task)) harness += task.dur ?? 0;
+      else {
+        w += task.dur ?? 0;
+        c += task.tdur ?? task.dur ?? 0;
+      }
+    }
+    wall.push(w / 1000);
+    cpu.push(c / 1000);
+  });
+  return { wall, cpu, harnessMs: harness / 1000 };
+}
+
+/** Presses keys one at a time, `gapMs` apart: one character each ("ü" too), or a key name ("Backspace"). */
+export async function typeKeystrokes(page: Page, keys: string[], gapMs = 250): Promise<void> {
+  for (const key of keys) {
+    if ([...key].length === 1) await page.keyboard.type(key);
+    else await page.keyboard.press(key);
+    await page.waitForTimeout(gapMs);
+  }
+}
+
+/** Traces `keys` typed into the focused field and returns the work per key. */
+export async function traceKeystrokes(page: Page, browser: Browser, keys: string[], gapMs = 250): Promise<KeystrokeWork> {
+  await markKeystrokes(page);
+  await browser.startTracing(page, { categories: kKeystrokeCategories });
+  await typeKeystrokes(page, keys, gapMs);
+  const trace = await browser.stopTracing();
+  // BENCH_TRACE_DIR=dir keeps every trace for a closer look (chrome://tracing, ui.perfetto.dev).
+  if (process.env.BENCH_TRACE_DIR) writeFileSync(join(process.env.BENCH_TRACE_DIR, `keys-${Date.now()}.json`), trace);
+  return keystrokeWork(trace, gapMs);
+}
+
+/** The same keys in a bare text field on an empty page (this leaves the page; the CPU rate stays as set). */
+export async function keystrokeFloor(page: Page, browser: Browser, keys: string[], gapMs = 250): Promise<KeystrokeWork> {
+  await page.goto('about:blank');
+  await page.setContent('<!doctype html><meta name="viewport" content="width=device-width"><input aria-label="floor" style="font-size: 16px; width: 90%">');
+  await page.locator('input').click();
+  await page.waitForTimeout(300);
+  return traceKeystrokes(page, browser, keys, gapMs);
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : 0;
+}
+
+/** The figures for a report: work per key, its CPU time, the floor beside it, and each key's work above the floor's median. */
+export function keystrokeReport(title: string, work: KeystrokeWork, floor?: KeystrokeWork): string {
+  const over = (v: number[]) => `(${v.filter((w) => w > 16).length} over 16 ms)`;
+  const lines = [
+    `${title}: ${work.wall.length} keystrokes`,
+    `  work per key             ${stats(work.wall)}  ${over(work.wall)}`,
+    `  its CPU time             ${stats(work.cpu)}`,
+    `  per key (ms)             ${work.wall.map((w) => w.toFixed(0)).join(' ')}`,
+  ];
+  if (floor && floor.wall.length) {
+    const base = median(floor.wall);
+    const above = work.wall.map((w) => Math.max(0, w - base));
+    lines.push(`  floor (bare text field)  ${stats(floor.wall)}`);
+    lines.push(`  above the floor          ${stats(above)}  ${over(above)}`);
+  }
+  lines.push(`  left out (DevTools)      ${work.harnessMs.toFixed(1)} ms in all`);
+  return lines.join('\n');
 }

@@ -1,14 +1,15 @@
 // Keystroke benchmark of the home search over a 2000-product catalogue and
 // every collection, in the phone viewport, at full speed and with the CPU
-// slowed 4×: queries typed letter by letter, then erased, while the page
-// records its frames (see fan-deck.bench.e2e.ts for the figures). It only
+// slowed 4×: queries typed letter by letter, then erased; the main thread's
+// work per keystroke until the results show (see `keystrokeWork` in
+// frames.ts), beside the floor: the same keys in a bare text field. It only
 // reports. Runs only with BENCH=1.
 import { test, seedStorage, kOnboarded, backendFault } from '../fixtures';
 import type { Browser, Page } from '@playwright/test';
-import { touchSession } from '../touch-drag';
-import { measureFrames } from './frames';
+import { keystrokeFloor, keystrokeReport, traceKeystrokes } from './frames';
 
 test.skip(!process.env.BENCH, 'set BENCH=1 to run the benchmark');
+test.setTimeout(120_000);
 
 const brands = [
   ['tova', 'TOVA'],
@@ -25,7 +26,13 @@ function catalogue(n: number) {
   });
 }
 
+const kKeys = ['tova ürün 1', 'k-15', 'cephe', 'yeşil'].flatMap((q) => [...q, ...Array<string>(q.length).fill('Backspace')]);
+
 async function measure(page: Page, browser: Browser, cpu: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const floor = await keystrokeFloor(page, browser, kKeys);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await backendFault({ method: 'GET', path: '/products', status: 200, body: catalogue(2000) });
   await seedStorage(page, { ...kOnboarded, home_tour_done: true });
   await page.goto('/home');
@@ -34,20 +41,12 @@ async function measure(page: Page, browser: Browser, cpu: number) {
   await page.getByRole('searchbox').first().click();
   const field = page.getByTestId('home-search').getByRole('searchbox');
   await field.waitFor();
-  const cdp = await touchSession(page);
+  await field.click();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.waitForTimeout(300);
-  await measureFrames(page, browser, `home search typing, 2000 products and all collections, CPU slowed ${cpu}×`, async () => {
-    for (const q of ['tova ürün 1', 'k-15', 'cephe', 'yeşil']) {
-      await field.pressSequentially(q, { delay: 140 });
-      await page.waitForTimeout(300);
-      for (let i = 0; i < q.length; i++) {
-        await field.press('Backspace');
-        await page.waitForTimeout(120);
-      }
-    }
-  });
+  const work = await traceKeystrokes(page, browser, kKeys);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  console.log(keystrokeReport(`home search typing, 2000 products and all collections, CPU slowed ${cpu}×`, work, floor));
 }
 
 for (const cpu of [1, 4]) {
