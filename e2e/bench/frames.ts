@@ -242,7 +242,7 @@ export async function traceKeystrokes(page: Page, browser: Browser, keys: string
 export async function keystrokeFloor(page: Page, browser: Browser, keys: string[], gapMs = 250): Promise<KeystrokeWork> {
   await page.goto('about:blank');
   await page.setContent('<!doctype html><meta name="viewport" content="width=device-width"><input aria-label="floor" style="font-size: 16px; width: 90%">');
-  await page.locator('input').click();
+  await page.locator('input').tap();
   await page.waitForTimeout(300);
   return traceKeystrokes(page, browser, keys, gapMs);
 }

@@ -38,10 +38,10 @@ async function measure(page: Page, browser: Browser, cpu: number) {
   await page.goto('/home');
   await page.getByTestId('product-grid').waitFor();
   await page.waitForTimeout(800);
-  await page.getByRole('searchbox').first().click();
+  await page.getByRole('searchbox').first().tap();
   const field = page.getByTestId('home-search').getByRole('searchbox');
   await field.waitFor();
-  await field.click();
+  await field.tap();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.waitForTimeout(300);
   const work = await traceKeystrokes(page, browser, kKeys);

@@ -34,7 +34,7 @@ async function measureTyping(page: Page, browser: Browser, cpu: number) {
   const floor = await keystrokeFloor(page, browser, kKeys);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await openCatalogue(page);
-  await page.getByRole('searchbox').click();
+  await page.getByRole('searchbox').tap();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.waitForTimeout(300);
   const work = await traceKeystrokes(page, browser, kKeys);

@@ -48,6 +48,13 @@ describe('buildProductSearchResults', () => {
     // Without a code the subtitle stands alone.
     expect(buildProductSearchResults(catalogue, 'vernik')[0].subtitle).toBe('Parlak cephe verniği');
   });
+
+  it('gives a product the same row objects in every query, so shown tiles need not draw again', () => {
+    const [row, tds] = buildProductSearchResults(catalogue, 'cep');
+    const [again, tdsAgain] = buildProductSearchResults(catalogue, 'silikon');
+    expect(again).toBe(row);
+    expect(tdsAgain).toBe(tds);
+  });
 });
 
 describe('documents', () => {

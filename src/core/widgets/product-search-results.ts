@@ -45,24 +45,51 @@ export function productMatches(p: ProductData, q: string): boolean {
     : searchText(p).includes(q);
 }
 
+// A product's rows, built once per product record: a query that shows the
+// product again gets the same row objects, so the tiles showing them need not
+// draw again.
+const kRows = new WeakMap<ProductData, readonly SearchResultItem[]>();
+
+function rowsOf(p: ProductData): readonly SearchResultItem[] {
+  let rows = kRows.get(p);
+  if (rows === undefined) {
+    const own: SearchResultItem[] = [
+      {
+        kind: SearchResultKind.product,
+        title: p.name,
+        subtitle: p.code !== '' ? `${p.code} · ${p.subtitle}` : p.subtitle,
+        imageUrl: p.image,
+        productId: p.id,
+      },
+    ];
+    if (p.tdsUrl) own.push({ kind: SearchResultKind.pdf, title: `${p.name} · TDS`, subtitle: 'Teknik Föy (PDF)', pdfUrl: p.tdsUrl });
+    if (p.sdsUrl) own.push({ kind: SearchResultKind.pdf, title: `${p.name} · SDS`, subtitle: 'Güvenlik Bilgi Formu (PDF)', pdfUrl: p.sdsUrl });
+    rows = own;
+    kRows.set(p, rows);
+  }
+  return rows;
+}
+
+/** The rows of products that are already known to match, in their order: each product's row, then its data sheets. */
+export function searchRowsOf(products: readonly ProductData[]): SearchResultItem[] {
+  const rows: SearchResultItem[] = [];
+  for (const p of products) for (const r of rowsOf(p)) rows.push(r);
+  return rows;
+}
+
 /** The rows for a query, in product order; none for an empty query. The brand label is never searched. */
 export function buildProductSearchResults(products: readonly ProductData[], query: string): SearchResultItem[] {
   const q = searchKey(query);
   if (q === '') return [];
-  const rows: SearchResultItem[] = [];
+  return searchRowsOf(products.filter((p) => productMatches(p, q)));
+}
+
+/** Prepares the searched texts and the rows of a list, so that the first query does not pay for them. */
+export function prepareProductSearch(products: readonly ProductData[]): void {
   for (const p of products) {
-    if (!productMatches(p, q)) continue;
-    rows.push({
-      kind: SearchResultKind.product,
-      title: p.name,
-      subtitle: p.code !== '' ? `${p.code} · ${p.subtitle}` : p.subtitle,
-      imageUrl: p.image,
-      productId: p.id,
-    });
-    if (p.tdsUrl) rows.push({ kind: SearchResultKind.pdf, title: `${p.name} · TDS`, subtitle: 'Teknik Föy (PDF)', pdfUrl: p.tdsUrl });
-    if (p.sdsUrl) rows.push({ kind: SearchResultKind.pdf, title: `${p.name} · SDS`, subtitle: 'Güvenlik Bilgi Formu (PDF)', pdfUrl: p.sdsUrl });
+    searchText(p);
+    rowsOf(p);
   }
-  return rows;
 }
 
 /** A document address that may be opened: http or https only. */

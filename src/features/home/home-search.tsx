@@ -1,7 +1,7 @@
 // The full-page home search over categories, brands, products, colours and
 // (while the dealer map is on) dealers. Results follow the typing; a tap
 // closes the search and opens the matching screen.
-import { Fragment, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, memo, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppNavigator } from '../../core/router/navigator';
 import { TrMetin } from '../../core/extensions/tr-metin';
 import type { ColorSwatchData, ProductData } from '../../core/services/content/catalogue-records';
@@ -28,6 +28,13 @@ export function openHomeSearch(nav: AppNavigator): Promise<void> {
 /** Result cards are built in batches as the list scrolls, so that a keystroke builds only what is in view. */
 const kCardBatch = 12;
 
+/**
+ * Cards are kept by their place in the list: when the results change, a card
+ * shows the next result in place of being built anew, and a card whose
+ * result stays the same does not draw again.
+ */
+const byPlace = (_item: unknown, i: number) => String(i);
+
 function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }) {
   const t = useT();
   const [raw, setRaw] = useState('');
@@ -48,6 +55,13 @@ function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }
     close();
     go();
   };
+  // One action for every colour card, the same from one render to the next.
+  const latest = useRef({ close, nav });
+  latest.current = { close, nav };
+  const [openColors] = useState(() => () => {
+    latest.current.close();
+    latest.current.nav.go('/colors');
+  });
 
   // Built again only when the results change, not on every keystroke's first render.
   const body = useMemo(
@@ -81,17 +95,13 @@ function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }
               <Section title={t('search.section.products')} count={results.products.length}>
                 {/* The shared row pushes the product itself; the search closes first. */}
                 <div className="home-search__rows" onClickCapture={close}>
-                  <Batched items={results.products} itemKey={(p) => p.id} render={(p) => <SearchResultTile item={productRow(p)} />} />
+                  <Batched items={results.products} itemKey={byPlace} render={(p) => <SearchResultTile item={productRow(p)} />} />
                 </div>
               </Section>
             )}
             {results.colors.length > 0 && (
               <Section title={t('search.section.colors')} count={results.colors.length}>
-                <Batched
-                  items={results.colors.slice(0, kMaxColorCards)}
-                  itemKey={(s, i) => `${s.code}-${i}`}
-                  render={(s) => <ColorCard swatch={s} onTap={() => then(() => nav.go('/colors'))} />}
-                />
+                <Batched items={results.colors.slice(0, kMaxColorCards)} itemKey={byPlace} render={(s) => <ColorCard swatch={s} onTap={openColors} />} />
               </Section>
             )}
             {results.dealers.length > 0 && (
@@ -201,20 +211,27 @@ function Batched<T>({ items, itemKey, render }: { items: readonly T[]; itemKey: 
   );
 }
 
-/** A product as a shared search row: its name, and its brand with its subtitle when it has one. */
+const kProductRows = new WeakMap<ProductData, SearchResultItem>();
+
+/** A product as a shared search row: its name, and its brand with its subtitle when it has one. The same object for the same product. */
 export function productRow(p: ProductData): SearchResultItem {
-  const sub = p.subtitle.trim();
-  const source = productImageSource(p.image);
-  return {
-    kind: SearchResultKind.product,
-    title: p.name,
-    subtitle: sub !== '' ? `${p.brandLabel} · ${p.subtitle}` : p.brandLabel,
-    imageUrl: source.kind === 'none' ? undefined : source.src,
-    productId: p.id,
-  };
+  let row = kProductRows.get(p);
+  if (row === undefined) {
+    const sub = p.subtitle.trim();
+    const source = productImageSource(p.image);
+    row = {
+      kind: SearchResultKind.product,
+      title: p.name,
+      subtitle: sub !== '' ? `${p.brandLabel} · ${p.subtitle}` : p.brandLabel,
+      imageUrl: source.kind === 'none' ? undefined : source.src,
+      productId: p.id,
+    };
+    kProductRows.set(p, row);
+  }
+  return row;
 }
 
-function ColorCard({ swatch, onTap }: { swatch: ColorSwatchData; onTap: () => void }) {
+const ColorCard = memo(function ColorCard({ swatch, onTap }: { swatch: ColorSwatchData; onTap: () => void }) {
   return (
     <button type="button" className="home-search__card" onClick={onTap}>
       <span className="home-search__thumb" style={{ background: cssColor(swatch.color) }} />
@@ -225,7 +242,7 @@ function ColorCard({ swatch, onTap }: { swatch: ColorSwatchData; onTap: () => vo
       <VIcon icon="chevron_right" size={20} className="home-search__chevron" />
     </button>
   );
-}
+});
 
 function DealerCard({ dealer, onTap }: { dealer: DealerData; onTap: () => void }) {
   return (

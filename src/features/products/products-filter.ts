@@ -1,7 +1,7 @@
 // What the product list shows for its filters: the brand step, the category
 // chips of the brand's products, the shown products and the search rows.
 import type { ProductData } from '../../core/services/content/catalogue-records';
-import { buildProductSearchResults, productMatches, searchKey, type SearchResultItem } from '../../core/widgets/product-search-results';
+import { productMatches, searchKey, searchRowsOf, type SearchResultItem } from '../../core/widgets/product-search-results';
 
 export const kAllBrands = 'all';
 
@@ -47,7 +47,7 @@ export function productsContent(
   query: string,
   search: SearchNarrowing = new SearchNarrowing(),
 ): ProductsContent {
-  if (searchKey(query) !== '') return { kind: 'search', rows: buildProductSearchResults(search.candidates(brandList, query), query) };
+  if (searchKey(query) !== '') return { kind: 'search', rows: searchRowsOf(search.candidates(brandList, query)) };
   return { kind: 'products', products: appliedCategory === null ? brandList : brandList.filter((p) => p.category === appliedCategory) };
 }
 

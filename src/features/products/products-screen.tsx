@@ -2,14 +2,14 @@
 // brand and a category chosen with chips, searchable by text, shown as a
 // two- or three-column grid or a list. The "/products" tab, and embedded
 // (without title and page frame) in the paint studio.
-import { useDeferredValue, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { brandsProvider, productsProvider } from '../../core/services/content/content-lists';
 import { useContentList } from '../../core/services/content/hooks';
 import { kBuiltInProducts } from '../../core/services/catalogue';
 import { VSearchField } from '../../core/widgets/v-search-field';
 import { useT } from '../../l10n';
 import { brandProducts, categoriesOf, categoryState, kAllBrands, productsContent, SearchNarrowing, ViewMode } from './products-filter';
-import { searchKey } from '../../core/widgets/product-search-results';
+import { prepareProductSearch, searchKey } from '../../core/widgets/product-search-results';
 import { ViewModeButton } from './view-mode-menu';
 import { ProductsContentView } from './products-content';
 import './products.css';
@@ -39,12 +39,16 @@ export function ProductsScreen({ brand, category, embedded }: ProductsScreenProp
   // A category the backend's list does not have is dropped (no message).
   if (state === 'dropped') setActiveCategory(null);
   const applied = state === 'applied' ? activeCategory : null;
-  // The field shows each keystroke at once; the rows follow as soon as they are built.
-  const shownQuery = useDeferredValue(query);
   // Blanks around the query change nothing: the rows stay as they are.
-  const shownKey = searchKey(shownQuery);
+  const shownKey = searchKey(query);
   const [narrowing] = useState(() => new SearchNarrowing());
   const content = useMemo(() => productsContent(brandList, applied, shownKey, narrowing), [brandList, applied, shownKey, narrowing]);
+
+  // The searched texts are made while the browser is idle, not by the first key.
+  useEffect(() => whenIdle(() => prepareProductSearch(products)), [products]);
+  // The field keeps its own text and shows each key at once; the rows are
+  // built behind it, and a build that a newer key makes stale is dropped.
+  const search = (text: string) => startTransition(() => setQuery(text));
 
   const chooseBrand = (id: string) => {
     setActiveBrand(id);
@@ -58,7 +62,7 @@ export function ProductsScreen({ brand, category, embedded }: ProductsScreenProp
         <ViewModeButton mode={viewMode} onChanged={setViewMode} />
       </div>
       <div className="products__search">
-        <VSearchField hint={t('home.search')} onChanged={setQuery} />
+        <VSearchField hint={t('home.search')} onChanged={search} />
       </div>
       <div className="products__chips" role="group" aria-label={t('products.brands')}>
         <BrandFilter label={t('dealer.filter.all')} selected={activeBrand === kAllBrands} onTap={() => chooseBrand(kAllBrands)} />
@@ -78,6 +82,16 @@ export function ProductsScreen({ brand, category, embedded }: ProductsScreenProp
     </div>
   );
   return embedded ? column : <section className="products-page">{column}</section>;
+}
+
+/** Runs `work` once the browser is idle; returns the cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 200);
+  return () => clearTimeout(id);
 }
 
 function BrandFilter({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
