@@ -33,7 +33,7 @@ describe('CorporateScreen', () => {
     expect(screen.getByText('3.000+')).toBeInTheDocument();
     expect(screen.getByText('İstanbul Merkez')).toBeInTheDocument();
     expect(screen.getByText('İhracat')).toBeInTheDocument();
-    expect(document.querySelector('.corporate-screen a')).toBeNull();
+    expect(document.querySelector('[data-testid="screen-CorporateScreen"] a')).toBeNull();
     await ev.click(screen.getByRole('button', { name: 'Geri' }));
     expect(nav.currentPath).toBe('/home');
   });

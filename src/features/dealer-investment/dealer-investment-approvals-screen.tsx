@@ -8,7 +8,7 @@ import { useHolder } from '../../core/services/hooks';
 import { isApiException } from '../../core/services/api/api-exception';
 import { useNavigator } from '../../core/router/router-view';
 import { useStillShown } from '../../core/extensions/use-still-shown';
-import { VIconButton } from '../../core/widgets/v-button';
+import { ScreenHeader } from '../../core/widgets/screen-header';
 import { VIcon } from '../../core/widgets/v-icon';
 import { showSnackBar } from '../../core/widgets/snack-bar';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
@@ -182,13 +182,13 @@ export function DealerInvestmentApprovalsScreen() {
 
   return (
     <section className="tuvo-list" data-testid="screen-DealerInvestmentApprovalsScreen" dir="ltr">
-      <header className="tuvo-list__header">
-        <VIconButton icon="arrow_back" label="Geri" onTap={() => (nav.canPop() ? nav.pop() : nav.go('/home'))} />
-        <div>
-          <h1 className="tuvo-list__title">Onayımdaki Talepler</h1>
-          <p className="tuvo-list__subtitle">TUVO · departman yöneticisi onayı</p>
-        </div>
-      </header>
+      <ScreenHeader
+        block="tuvo-list-header"
+        title="Onayımdaki Talepler"
+        subtitle="TUVO · departman yöneticisi onayı"
+        backLabel="Geri"
+        onBack={() => (nav.canPop() ? nav.pop() : nav.go('/home'))}
+      />
       <div className="tuvo-list__gap" />
       <div className="tuvo-list__body">{body}</div>
     </section>

@@ -12,6 +12,7 @@ import { isApiException } from '../../core/services/api/api-exception';
 import { useNavigator } from '../../core/router/router-view';
 import { useStillShown } from '../../core/extensions/use-still-shown';
 import { VIconButton, VPrimaryButton } from '../../core/widgets/v-button';
+import { ScreenHeader } from '../../core/widgets/screen-header';
 import { VIcon } from '../../core/widgets/v-icon';
 import { AlertDialog, TextButton, showDialog } from '../../core/widgets/dialog';
 import { showSnackBar } from '../../core/widgets/snack-bar';
@@ -260,13 +261,7 @@ export function DealerInvestmentListScreen() {
 
   return (
     <section className="tuvo-list" data-testid="screen-DealerInvestmentListScreen" dir="ltr">
-      <header className="tuvo-list__header">
-        <VIconButton icon="arrow_back" label="Geri" onTap={back} />
-        <div>
-          <h1 className="tuvo-list__title">Taleplerim</h1>
-          <p className="tuvo-list__subtitle">TUVO · Bayi yatırım talepleri</p>
-        </div>
-      </header>
+      <ScreenHeader block="tuvo-list-header" title="Taleplerim" subtitle="TUVO · Bayi yatırım talepleri" backLabel="Geri" onBack={back} />
       {manager && (
         <button type="button" className="tuvo-list__approvals" onClick={() => void pushThenReload('/dealer-investment/onaylarim')}>
           <span className="tuvo-list__approvals-tile">
