@@ -15,6 +15,8 @@ import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { textOf, type TuvoRecord } from './request-list-logic';
 import { approvalAmount, approvalSecondLine, approvalThirdLine, approvalTitle, decisionDoneText, type Aksiyon } from './approvals-logic';
 import { askDecisionNote } from './karar-not-dialog';
+import { ListLoadFailed, ListLoading } from './list-states';
+import './tuvo-page.css';
 import './request-list.css';
 
 interface Buttons {
@@ -134,11 +136,7 @@ export function DealerInvestmentApprovalsScreen() {
 
   let body;
   if (loading) {
-    body = (
-      <div className="tuvo-list__center">
-        <span className="tuvo-list__spinner" role="progressbar" aria-label="Yükleniyor" />
-      </div>
-    );
+    body = <ListLoading />;
   } else if (forbidden) {
     body = (
       <div className="tuvo-list__center">
@@ -147,15 +145,7 @@ export function DealerInvestmentApprovalsScreen() {
       </div>
     );
   } else if (error !== null) {
-    body = (
-      <div className="tuvo-list__center">
-        <VIcon icon="error_outline" size={32} color="var(--v-text-tertiary)" />
-        <p className="tuvo-list__message">{error}</p>
-        <button type="button" className="tuvo-list__retry" onClick={() => void load()}>
-          Tekrar Dene
-        </button>
-      </div>
-    );
+    body = <ListLoadFailed message={error} onRetry={() => void load()} />;
   } else {
     body = (
       <PullToRefresh className="tuvo-list__scroll" onRefresh={load} label="Yenileniyor">
@@ -181,7 +171,7 @@ export function DealerInvestmentApprovalsScreen() {
   }
 
   return (
-    <section className="tuvo-list" data-testid="screen-DealerInvestmentApprovalsScreen" dir="ltr">
+    <section className="tuvo-page" data-testid="screen-DealerInvestmentApprovalsScreen" dir="ltr">
       <ScreenHeader
         block="tuvo-list-header"
         title="Onayımdaki Talepler"
