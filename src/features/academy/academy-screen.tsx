@@ -6,7 +6,7 @@ import { useContentList } from '../../core/services/content/hooks';
 import { academyProvider } from '../../core/services/content/content-lists';
 import type { AcademyCourse } from '../../core/services/content/feed-records';
 import { kBuiltInCourses } from '../../core/services/catalogue';
-import { VIconButton } from '../../core/widgets/v-button';
+import { ScreenHeader } from '../../core/widgets/screen-header';
 import { VIcon } from '../../core/widgets/v-icon';
 import { VSectionTitle } from '../../core/widgets/v-section-title';
 import { BrandGradient } from '../../core/widgets/brand-gradient';
@@ -32,15 +32,9 @@ export function AcademyScreen() {
   const back = () => (nav.canPop() ? nav.pop() : nav.go('/profile'));
 
   return (
-    <section className="ac-page" data-testid="screen-AcademyScreen">
-      <div className="ac-scroll">
-        <header className="ac-header">
-          <VIconButton icon="arrow_back" label={t('common.back')} onTap={back} />
-          <div>
-            <h1 className="ac-header__title">{t('academy.title')}</h1>
-            <p className="ac-header__subtitle">{t('academy.subtitle')}</p>
-          </div>
-        </header>
+    <section className="v-screen" data-testid="screen-AcademyScreen">
+      <div className="v-screen__scroll ac-scroll">
+        <ScreenHeader block="ac-header" title={t('academy.title')} subtitle={t('academy.subtitle')} onBack={back} />
 
         <div className="ac-stats ac-fade">
           {kStats.map((s, i) => (

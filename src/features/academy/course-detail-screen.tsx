@@ -8,7 +8,8 @@ import { apiServiceProvider, authProvider, useAuth } from '../../core/services/a
 import { walletProvider } from '../../core/services/wallet';
 import { localeCodeAtom } from '../../core/services/locale-controller';
 import { useStillShown } from '../../core/extensions/use-still-shown';
-import { VIconButton, VPrimaryButton } from '../../core/widgets/v-button';
+import { VPrimaryButton } from '../../core/widgets/v-button';
+import { ScreenHeader } from '../../core/widgets/screen-header';
 import { VCard } from '../../core/widgets/v-card';
 import { VIcon } from '../../core/widgets/v-icon';
 import { VSectionTitle } from '../../core/widgets/v-section-title';
@@ -36,7 +37,7 @@ export function CourseDetailScreen({ courseId }: CourseDetailScreenProps) {
   const value = detail.lang === lang ? detail.value : ({ status: 'loading' } as const);
 
   return (
-    <section className="ac-page" data-testid="screen-CourseDetailScreen">
+    <section className="v-screen" data-testid="screen-CourseDetailScreen">
       {value.status === 'loading' ? (
         <div className="ac-center">
           <span className="ac-spinner" role="progressbar" aria-busy="true" />
@@ -92,11 +93,8 @@ function CoursePage({ courseId, course, onBack }: { courseId: number; course: Co
   };
 
   return (
-    <div className="ac-scroll">
-      <header className="ac-header">
-        <VIconButton icon="arrow_back" label={t('common.back')} onTap={onBack} />
-        <h1 className="ac-header__title">{t('course.title')}</h1>
-      </header>
+    <div className="v-screen__scroll ac-scroll">
+      <ScreenHeader block="ac-header" title={t('course.title')} onBack={onBack} />
 
       <div className="ac-hero ac-fade ac-rise">
         <BrandGradient />

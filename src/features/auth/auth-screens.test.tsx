@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { ContainerScope } from '../../core/services/hooks';
+import { act, screen, waitFor } from '@testing-library/react';
 import { appContainer } from '../../core/services/container';
-import { routerProvider } from '../../core/router/navigator';
-import { RouterView } from '../../core/router/router-view';
+import { openRoute } from '../../core/widgets/testing/route-stage';
 import { apiServiceProvider, authProvider } from '../../core/services/auth';
 import { userSessionProvider } from '../../core/services/user-session';
 import { UserRole } from '../../core/services/user-role';
@@ -21,16 +18,7 @@ const signedIn: Reply = { status: 200, body: { token: 'T1', user } };
 async function open(path: string, reply: (req: SeenRequest) => Reply | Promise<Reply>) {
   const { api, seen } = scriptedApi(reply);
   appContainer.override(apiServiceProvider, api);
-  const nav = appContainer.read(routerProvider);
-  nav.go(path);
-  render(
-    <ContainerScope>
-      <RouterView />
-    </ContainerScope>,
-  );
-  const name = path === '/login' ? 'LoginScreen' : 'RegisterScreen';
-  await screen.findByTestId(`screen-${name}`);
-  return { nav, seen, ev: userEvent.setup() };
+  return { ...(await openRoute(path, path === '/login' ? 'LoginScreen' : 'RegisterScreen')), seen };
 }
 
 const field = (label: string) => screen.getByLabelText(label);

@@ -9,7 +9,8 @@ import { showSnackBar } from '../../core/widgets/snack-bar';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { entranceStyle } from '../../core/widgets/entrance';
 import { VCard } from '../../core/widgets/v-card';
-import { VIconButton, VPrimaryButton } from '../../core/widgets/v-button';
+import { VPrimaryButton } from '../../core/widgets/v-button';
+import { ScreenHeader } from '../../core/widgets/screen-header';
 import { VSectionTitle } from '../../core/widgets/v-section-title';
 import type { JsonMap } from '../../core/services/api/api-service';
 import { useT } from '../../l10n';
@@ -49,15 +50,9 @@ export function B2BScreen() {
   const refresh = async () => void holder.load();
 
   return (
-    <section className="b2b-page" data-testid="screen-B2BScreen">
-      <PullToRefresh className="b2b-scroll" onRefresh={refresh} label={t('b2b.title')}>
-        <header className="b2b-header">
-          <VIconButton icon="arrow_back" label={t('common.back')} onTap={back} />
-          <div className="b2b-header__titles">
-            <h1 className="b2b-header__title">{t('b2b.title')}</h1>
-            <p className="b2b-header__subtitle">{t('b2b.subtitle')}</p>
-          </div>
-        </header>
+    <section className="v-screen" data-testid="screen-B2BScreen">
+      <PullToRefresh className="v-screen__refresh-area" onRefresh={refresh} label={t('b2b.title')}>
+        <ScreenHeader block="b2b-header" title={t('b2b.title')} subtitle={t('b2b.subtitle')} onBack={back} />
         <div className="b2b-section">
           <div className="b2b-stats">
             <StatCard labelKey="b2b.stat.revenue" value={figures.revenue} icon="trending_up" highlighted />

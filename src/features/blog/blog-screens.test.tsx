@@ -1,25 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { ContainerScope } from '../../core/services/hooks';
+import { screen, within } from '@testing-library/react';
 import { appContainer } from '../../core/services/container';
-import { routerProvider } from '../../core/router/navigator';
-import { RouterView } from '../../core/router/router-view';
+import { openRoute } from '../../core/widgets/testing/route-stage';
 import { userSessionProvider } from '../../core/services/user-session';
 import { S } from '../../l10n';
 import { scriptContent } from '../../../test/content-answers';
-
-async function open(path: string, testId: string) {
-  const nav = appContainer.read(routerProvider);
-  nav.go(path);
-  render(
-    <ContainerScope>
-      <RouterView />
-    </ContainerScope>,
-  );
-  await screen.findAllByTestId(testId);
-  return { nav, ev: userEvent.setup() };
-}
 
 beforeEach(async () => {
   await S.loadAll();
@@ -29,7 +14,7 @@ beforeEach(async () => {
 describe('BlogScreen', () => {
   it('pages the five newest, lists all six and shows announcements as text', async () => {
     scriptContent({ '/notifications': [{ title: '<img src=x onerror=alert(1)>', body: 'Yeni <b>ürün</b>', emoji: '🔔' }] });
-    await open('/duyurular', 'screen-BlogScreen');
+    await openRoute('/duyurular', 'BlogScreen');
     const hero = screen.getByTestId('blog-hero');
     expect(within(hero).getByTestId('blog-hero-position')).toHaveTextContent('1 / 5');
     expect(hero.querySelectorAll('.blog-dot')).toHaveLength(5);
@@ -45,14 +30,14 @@ describe('BlogScreen', () => {
 
   it('without announcements has no announcements heading', async () => {
     scriptContent({ '/notifications': [] });
-    await open('/duyurular', 'screen-BlogScreen');
+    await openRoute('/duyurular', 'BlogScreen');
     // The built-in list is empty too, and an empty answer keeps it.
     expect(screen.queryByRole('heading', { name: 'Duyurular' })).toBeNull();
     expect(document.querySelector('.blog-list')!.nextElementSibling).toHaveClass('blog-bottom-space');
   });
 
   it('a card pushes its article', async () => {
-    const { nav, ev } = await open('/duyurular', 'screen-BlogScreen');
+    const { nav, ev } = await openRoute('/duyurular', 'BlogScreen');
     await ev.click(within(document.querySelector('.blog-list')!).getByText('AB Yeşil Mutabakatı ve VOC sınırları'));
     expect(nav.topLocation).toBe('/blog/ab-yesil-mutabakat-voc');
     expect(nav.canPop()).toBe(true);
@@ -61,14 +46,14 @@ describe('BlogScreen', () => {
 
 describe('BlogDetailScreen', () => {
   it.each(['/blog/nope', '/blog/Yatak-odasi-sakin-tonlar'])('%s shows the not-found page; back goes home', async (path) => {
-    const { nav, ev } = await open(path, 'screen-BlogDetailScreen');
+    const { nav, ev } = await openRoute(path, 'BlogDetailScreen');
     expect(screen.getByText('Yazı bulunamadı.')).toBeInTheDocument();
     await ev.click(screen.getByRole('button', { name: 'Geri' }));
     expect(nav.currentPath).toBe('/home');
   });
 
   it('shows the lines by kind and four related articles', async () => {
-    await open('/blog/yatak-odasi-sakin-tonlar', 'screen-BlogDetailScreen');
+    await openRoute('/blog/yatak-odasi-sakin-tonlar', 'BlogDetailScreen');
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Yatak odası için 5 sakin renk');
     expect(screen.getByRole('heading', { name: '1. Adaçayı yeşili' })).toHaveClass('blog-body-heading');
     expect(screen.getByText('Keten ve pamuk tekstillerle tamamlayın.').parentElement).toHaveClass('blog-body-bullet');
@@ -77,7 +62,7 @@ describe('BlogDetailScreen', () => {
   });
 
   it('the call to action pushes a brand page above the article and goes to a main destination', async () => {
-    const { nav, ev } = await open('/blog/tova-2026-su-bazli-vernik', 'screen-BlogDetailScreen');
+    const { nav, ev } = await openRoute('/blog/tova-2026-su-bazli-vernik', 'BlogDetailScreen');
     await ev.click(screen.getByRole('button', { name: 'Tova ürünlerini gör' }));
     expect(nav.topLocation).toBe('/brand/tova');
     nav.pop();

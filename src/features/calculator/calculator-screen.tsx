@@ -3,7 +3,7 @@
 // Typed values stay per field while the screen lives; nothing is stored.
 import { useState, type CSSProperties } from 'react';
 import { useNavigator } from '../../core/router/router-view';
-import { VIconButton } from '../../core/widgets/v-button';
+import { ScreenHeader } from '../../core/widgets/screen-header';
 import { VIcon } from '../../core/widgets/v-icon';
 import { BrandGradient } from '../../core/widgets/brand-gradient';
 import { useT, type TFunction } from '../../l10n';
@@ -33,15 +33,9 @@ export function CalculatorScreen() {
   const back = () => (nav.canPop() ? nav.pop() : nav.go('/home'));
 
   return (
-    <section className="calc-page" data-testid="screen-CalculatorScreen">
-      <div className="calc-scroll">
-        <header className="calc-header">
-          <VIconButton icon="arrow_back" label={t('common.back')} onTap={back} />
-          <div className="calc-header__titles">
-            <h1 className="calc-header__title">{t('calc.title')}</h1>
-            <p className="calc-header__subtitle">{t('calc.subtitle')}</p>
-          </div>
-        </header>
+    <section className="v-screen" data-testid="screen-CalculatorScreen">
+      <div className="v-screen__scroll calc-scroll">
+        <ScreenHeader block="calc-header" title={t('calc.title')} subtitle={t('calc.subtitle')} onBack={back} />
 
         <div className="calc-cards" role="group" aria-label={t('calc.title')}>
           {kCalcTypes.map((c, i) => (

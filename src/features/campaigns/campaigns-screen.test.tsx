@@ -1,26 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { ContainerScope } from '../../core/services/hooks';
 import { appContainer } from '../../core/services/container';
-import { routerProvider } from '../../core/router/navigator';
-import { RouterView } from '../../core/router/router-view';
+import { openRoute } from '../../core/widgets/testing/route-stage';
 import { userSessionProvider } from '../../core/services/user-session';
 import { S } from '../../l10n';
 import { CampaignList } from './campaigns-screen';
 import { enableFeatures, scriptContent } from '../../../test/content-answers';
-
-async function open(path: string, testId: string) {
-  const nav = appContainer.read(routerProvider);
-  nav.go(path);
-  render(
-    <ContainerScope>
-      <RouterView />
-    </ContainerScope>,
-  );
-  await screen.findByTestId(testId);
-  return { nav, ev: userEvent.setup() };
-}
 
 const campaign = (n: number, extra: object = {}) => ({ tag: `Etiket ${n}`, title: `Kampanya ${n}`, descr: `Açıklama ${n}`, emoji: '🎁', ...extra });
 
@@ -42,7 +27,7 @@ describe('CampaignsScreen', () => {
     scriptContent({
       '/campaigns': [campaign(1, { discount: '%20', validUntil: '31 Aralık' }), campaign(2), { tag: 'T', title: 'Emojisiz', descr: 'd' }, campaign(4), campaign(5)],
     });
-    await open('/campaigns', 'screen-CampaignsScreen');
+    await openRoute('/campaigns', 'CampaignsScreen');
     const featured = await screen.findByTestId('campaign-featured');
     expect(featured).toHaveTextContent('Kampanya 1');
     expect(featured).toHaveTextContent('%20');
@@ -59,7 +44,7 @@ describe('CampaignsScreen', () => {
 
   it('a single campaign is featured', async () => {
     scriptContent({ '/campaigns': [campaign(1)] });
-    await open('/campaigns', 'screen-CampaignsScreen');
+    await openRoute('/campaigns', 'CampaignsScreen');
     expect(await screen.findByTestId('campaign-featured')).toHaveTextContent('Kampanya 1');
     expect(screen.queryByTestId('campaign-regular')).toBeNull();
   });

@@ -6,7 +6,7 @@ import { campaignsProvider } from '../../core/services/content/content-lists';
 import { useContentList } from '../../core/services/content/hooks';
 import type { CampaignData } from '../../core/services/content/feed-records';
 import { entranceStyle } from '../../core/widgets/entrance';
-import { VIconButton } from '../../core/widgets/v-button';
+import { ScreenHeader } from '../../core/widgets/screen-header';
 import { VIcon } from '../../core/widgets/v-icon';
 import { useT, type TFunction } from '../../l10n';
 import './campaigns.css';
@@ -19,14 +19,13 @@ export function CampaignsScreen() {
   const nav = useNavigator();
   const campaigns = useContentList(campaignsProvider);
   return (
-    <section className="campaigns-screen" data-testid="screen-CampaignsScreen">
-      <header className="campaigns-header">
-        <VIconButton icon="arrow_back" label={t('common.back')} onTap={() => (nav.canPop() ? nav.pop() : nav.go('/home'))} />
-        <div className="campaigns-header__titles">
-          <h1 className="campaigns-header__title">{t('campaigns.title')}</h1>
-          <p className="campaigns-header__subtitle">{t('campaigns.subtitle')}</p>
-        </div>
-      </header>
+    <section className="v-screen v-screen--scrolls" data-testid="screen-CampaignsScreen">
+      <ScreenHeader
+        block="campaigns-header"
+        title={t('campaigns.title')}
+        subtitle={t('campaigns.subtitle')}
+        onBack={() => (nav.canPop() ? nav.pop() : nav.go('/home'))}
+      />
       <CampaignList campaigns={campaigns} />
       <div className="campaigns-bottom-space" />
     </section>

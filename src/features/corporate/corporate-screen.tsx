@@ -4,7 +4,7 @@
 import type { TextKey } from '../../l10n/text-key';
 import { useNavigator } from '../../core/router/router-view';
 import { entranceStyle } from '../../core/widgets/entrance';
-import { VIconButton } from '../../core/widgets/v-button';
+import { ScreenHeader } from '../../core/widgets/screen-header';
 import { VIcon } from '../../core/widgets/v-icon';
 import { useT } from '../../l10n';
 import { kContacts, kFoundingYear, type ContactEntry } from './corporate-settings';
@@ -27,11 +27,8 @@ export function CorporateScreen() {
   const t = useT();
   const nav = useNavigator();
   return (
-    <section className="corporate-screen" data-testid="screen-CorporateScreen">
-      <header className="corporate-header">
-        <VIconButton icon="arrow_back" label={t('common.back')} onTap={() => (nav.canPop() ? nav.pop() : nav.go('/home'))} />
-        <h1 className="corporate-header__title">{t('corporate.title')}</h1>
-      </header>
+    <section className="v-screen v-screen--scrolls" data-testid="screen-CorporateScreen">
+      <ScreenHeader block="corporate-header" title={t('corporate.title')} onBack={() => (nav.canPop() ? nav.pop() : nav.go('/home'))} />
       <div className="corporate-banner">
         <span className="corporate-banner__circle" aria-hidden="true" />
         <span className="corporate-banner__year">{kFoundingYear}</span>

@@ -8,13 +8,15 @@ import { useHolder } from '../../core/services/hooks';
 import { isApiException } from '../../core/services/api/api-exception';
 import { useNavigator } from '../../core/router/router-view';
 import { useStillShown } from '../../core/extensions/use-still-shown';
-import { VIconButton } from '../../core/widgets/v-button';
+import { ScreenHeader } from '../../core/widgets/screen-header';
 import { VIcon } from '../../core/widgets/v-icon';
 import { showSnackBar } from '../../core/widgets/snack-bar';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { textOf, type TuvoRecord } from './request-list-logic';
 import { approvalAmount, approvalSecondLine, approvalThirdLine, approvalTitle, decisionDoneText, type Aksiyon } from './approvals-logic';
 import { askDecisionNote } from './karar-not-dialog';
+import { ListLoadFailed, ListLoading } from './list-states';
+import './tuvo-page.css';
 import './request-list.css';
 
 interface Buttons {
@@ -134,11 +136,7 @@ export function DealerInvestmentApprovalsScreen() {
 
   let body;
   if (loading) {
-    body = (
-      <div className="tuvo-list__center">
-        <span className="tuvo-list__spinner" role="progressbar" aria-label="Yükleniyor" />
-      </div>
-    );
+    body = <ListLoading />;
   } else if (forbidden) {
     body = (
       <div className="tuvo-list__center">
@@ -147,15 +145,7 @@ export function DealerInvestmentApprovalsScreen() {
       </div>
     );
   } else if (error !== null) {
-    body = (
-      <div className="tuvo-list__center">
-        <VIcon icon="error_outline" size={32} color="var(--v-text-tertiary)" />
-        <p className="tuvo-list__message">{error}</p>
-        <button type="button" className="tuvo-list__retry" onClick={() => void load()}>
-          Tekrar Dene
-        </button>
-      </div>
-    );
+    body = <ListLoadFailed message={error} onRetry={() => void load()} />;
   } else {
     body = (
       <PullToRefresh className="tuvo-list__scroll" onRefresh={load} label="Yenileniyor">
@@ -181,14 +171,14 @@ export function DealerInvestmentApprovalsScreen() {
   }
 
   return (
-    <section className="tuvo-list" data-testid="screen-DealerInvestmentApprovalsScreen" dir="ltr">
-      <header className="tuvo-list__header">
-        <VIconButton icon="arrow_back" label="Geri" onTap={() => (nav.canPop() ? nav.pop() : nav.go('/home'))} />
-        <div>
-          <h1 className="tuvo-list__title">Onayımdaki Talepler</h1>
-          <p className="tuvo-list__subtitle">TUVO · departman yöneticisi onayı</p>
-        </div>
-      </header>
+    <section className="tuvo-page" data-testid="screen-DealerInvestmentApprovalsScreen" dir="ltr">
+      <ScreenHeader
+        block="tuvo-list-header"
+        title="Onayımdaki Talepler"
+        subtitle="TUVO · departman yöneticisi onayı"
+        backLabel="Geri"
+        onBack={() => (nav.canPop() ? nav.pop() : nav.go('/home'))}
+      />
       <div className="tuvo-list__gap" />
       <div className="tuvo-list__body">{body}</div>
     </section>

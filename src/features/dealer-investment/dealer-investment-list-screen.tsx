@@ -12,6 +12,7 @@ import { isApiException } from '../../core/services/api/api-exception';
 import { useNavigator } from '../../core/router/router-view';
 import { useStillShown } from '../../core/extensions/use-still-shown';
 import { VIconButton, VPrimaryButton } from '../../core/widgets/v-button';
+import { ScreenHeader } from '../../core/widgets/screen-header';
 import { VIcon } from '../../core/widgets/v-icon';
 import { AlertDialog, TextButton, showDialog } from '../../core/widgets/dialog';
 import { showSnackBar } from '../../core/widgets/snack-bar';
@@ -22,6 +23,8 @@ import { uploadsIdle } from './tuvo-upload';
 import { deleteQuestion, guncellendi, kSeenPrefix, openTarget, pendingLine, textOf, type TuvoRecord } from './request-list-logic';
 import { RequestRow } from './request-row';
 import { answered } from './tuvo-errors';
+import { ListLoadFailed, ListLoading } from './list-states';
+import './tuvo-page.css';
 import './request-list.css';
 
 interface Loaded {
@@ -187,15 +190,15 @@ export function DealerInvestmentListScreen() {
 
   if (!staff && !loadedOnce) {
     return (
-      <section className="tuvo-list tuvo-list--center" data-testid="screen-DealerInvestmentListScreen" dir="ltr">
-        <span className="tuvo-list__spinner" role="progressbar" aria-label="Yükleniyor" />
+      <section className="tuvo-page tuvo-list--center" data-testid="screen-DealerInvestmentListScreen" dir="ltr">
+        <span className="tuvo-page__spinner" role="progressbar" aria-label="Yükleniyor" />
       </section>
     );
   }
   if (!staff && !data.manager) {
     return (
-      <section className="tuvo-list" data-testid="screen-DealerInvestmentListScreen" dir="ltr">
-        <div className="tuvo-list__bar">
+      <section className="tuvo-page" data-testid="screen-DealerInvestmentListScreen" dir="ltr">
+        <div className="tuvo-page__bar">
           <VIconButton icon="arrow_back" label="Geri" onTap={back} />
         </div>
         <div className="tuvo-list__center">
@@ -209,21 +212,9 @@ export function DealerInvestmentListScreen() {
   const { items, seen, manager, pending, error } = data;
   let body;
   if (loading) {
-    body = (
-      <div className="tuvo-list__center">
-        <span className="tuvo-list__spinner" role="progressbar" aria-label="Yükleniyor" />
-      </div>
-    );
+    body = <ListLoading />;
   } else if (error !== null) {
-    body = (
-      <div className="tuvo-list__center">
-        <VIcon icon="error_outline" size={32} color="var(--v-text-tertiary)" />
-        <p className="tuvo-list__message">{error}</p>
-        <button type="button" className="tuvo-list__retry" onClick={() => void load()}>
-          Tekrar Dene
-        </button>
-      </div>
-    );
+    body = <ListLoadFailed message={error} onRetry={() => void load()} />;
   } else if (items.length === 0) {
     body = (
       <div className="tuvo-list__center">
@@ -259,14 +250,8 @@ export function DealerInvestmentListScreen() {
   }
 
   return (
-    <section className="tuvo-list" data-testid="screen-DealerInvestmentListScreen" dir="ltr">
-      <header className="tuvo-list__header">
-        <VIconButton icon="arrow_back" label="Geri" onTap={back} />
-        <div>
-          <h1 className="tuvo-list__title">Taleplerim</h1>
-          <p className="tuvo-list__subtitle">TUVO · Bayi yatırım talepleri</p>
-        </div>
-      </header>
+    <section className="tuvo-page" data-testid="screen-DealerInvestmentListScreen" dir="ltr">
+      <ScreenHeader block="tuvo-list-header" title="Taleplerim" subtitle="TUVO · Bayi yatırım talepleri" backLabel="Geri" onBack={back} />
       {manager && (
         <button type="button" className="tuvo-list__approvals" onClick={() => void pushThenReload('/dealer-investment/onaylarim')}>
           <span className="tuvo-list__approvals-tile">

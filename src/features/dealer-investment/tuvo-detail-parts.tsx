@@ -8,6 +8,7 @@ import { useNavigator } from '../../core/router/router-view';
 import { DealerInvestmentDosyaOnizleme } from './dosya-onizleme';
 import { degerMetni, listOf } from './request-detail-logic';
 import '../../core/theme/legible-ink.css';
+import './tuvo-page.css';
 import './tuvo-detail.css';
 
 /** Pops the page when there is one below, else goes home. */
@@ -18,7 +19,7 @@ export function useBack(): () => void {
 
 export function TuvoPage({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <section className="tuvo-detail" data-testid={testId} dir="ltr" lang="tr">
+    <section className="tuvo-page tuvo-detail" data-testid={testId} dir="ltr" lang="tr">
       {children}
     </section>
   );
@@ -28,7 +29,7 @@ export function TuvoLoadingPage({ testId }: { testId: string }) {
   return (
     <TuvoPage testId={testId}>
       <div className="tuvo-detail__center">
-        <span className="tuvo-detail__spinner" role="progressbar" aria-label="Yükleniyor" />
+        <span className="tuvo-page__spinner" role="progressbar" aria-label="Yükleniyor" />
       </div>
     </TuvoPage>
   );
@@ -38,7 +39,7 @@ export function TuvoErrorPage({ testId, error, onRetry }: { testId: string; erro
   const back = useBack();
   return (
     <TuvoPage testId={testId}>
-      <div className="tuvo-detail__bar">
+      <div className="tuvo-page__bar">
         <VIconButton icon="arrow_back" label="Geri" onTap={back} />
       </div>
       <div className="tuvo-detail__center">

@@ -7,7 +7,7 @@ import { useContentList } from '../../core/services/content/hooks';
 import { diagnosesProvider } from '../../core/services/content/content-lists';
 import type { ErrorPatternData, ErrorThumbStyle } from '../../core/services/content/diagnosis-records';
 import { useColors } from '../../core/extensions/context-ext';
-import { VIconButton } from '../../core/widgets/v-button';
+import { ScreenHeader } from '../../core/widgets/screen-header';
 import { VIcon } from '../../core/widgets/v-icon';
 import { SizedCanvas } from '../../core/widgets/sized-canvas';
 import { useT } from '../../l10n';
@@ -21,15 +21,9 @@ export function ErrorDiagnosisScreen() {
   const back = () => (nav.canPop() ? nav.pop() : nav.go('/home'));
 
   return (
-    <section className="diag-page" data-testid="screen-ErrorDiagnosisScreen">
-      <div className="diag-scroll">
-        <header className="diag-header">
-          <VIconButton icon="arrow_back" label={t('common.back')} onTap={back} />
-          <div>
-            <h1 className="diag-header__title">{t('err.title')}</h1>
-            <p className="diag-header__subtitle">{t('err.subtitle')}</p>
-          </div>
-        </header>
+    <section className="v-screen" data-testid="screen-ErrorDiagnosisScreen">
+      <div className="v-screen__scroll diag-scroll">
+        <ScreenHeader block="diag-header" title={t('err.title')} subtitle={t('err.subtitle')} onBack={back} />
 
         <ScanFrame label={t('err.camera')} />
 

@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { ContainerScope } from '../../core/services/hooks';
+import { act, screen, waitFor } from '@testing-library/react';
 import { appContainer } from '../../core/services/container';
-import { routerProvider } from '../../core/router/navigator';
-import { RouterView } from '../../core/router/router-view';
+import { openRoute } from '../../core/widgets/testing/route-stage';
 import { apiServiceProvider } from '../../core/services/auth';
 import { userSessionProvider } from '../../core/services/user-session';
 import { kBackendBaseUrl } from '../../core/services/api/settings';
@@ -22,15 +19,7 @@ const doc = {
 async function open(path: string, reply: (req: SeenRequest) => Reply | Promise<Reply>) {
   const { api, seen } = scriptedApi(reply);
   appContainer.override(apiServiceProvider, api);
-  const nav = appContainer.read(routerProvider);
-  nav.go(path);
-  render(
-    <ContainerScope>
-      <RouterView />
-    </ContainerScope>,
-  );
-  await screen.findByTestId('screen-LegalScreen');
-  return { nav, seen, ev: userEvent.setup() };
+  return { ...(await openRoute(path, 'LegalScreen')), seen };
 }
 
 const launched = () => (urlLauncher.get() as FakeUrlLauncher).launched;

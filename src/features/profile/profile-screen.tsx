@@ -27,6 +27,7 @@ import type { TextKey } from '../../l10n/text-key';
 import { profileMenu, type MenuRow, type MenuText } from './profile-menu';
 import { FavoritesSheet, PhotoOptionsSheet, SettingsSheet, type PhotoChoice } from './profile-sheets';
 import { deleteAccount } from './account-deletion';
+import '../../core/widgets/screen-frame.css';
 import './profile.css';
 
 /** The photo options, the picture and the backend's copy of it; every outcome ends in one message. */
@@ -139,7 +140,7 @@ export function ProfileScreen() {
   );
 
   return (
-    <section className="profile-page" data-testid="screen-ProfileScreen">
+    <section className="v-screen" data-testid="screen-ProfileScreen">
       <div className="profile-scroll">
         <header className="profile-header">
           <div className="profile-header__settings">

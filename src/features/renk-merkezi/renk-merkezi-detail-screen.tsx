@@ -1,11 +1,8 @@
 // One colour-centre notification, read-only ("/renk-merkezi/talep/:id"): its
 // status with a sentence, the colour centre's result, what was sent and who
 // sent it.
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { useNavigator } from '../../core/router/router-view';
-import { apiServiceProvider, authProvider } from '../../core/services/auth';
-import { useHolder } from '../../core/services/hooks';
-import { useStillShown } from '../../core/extensions/use-still-shown';
 import { isApiException } from '../../core/services/api/api-exception';
 import { useColors, useIsDark } from '../../core/extensions/context-ext';
 import { cssColor } from '../../core/theme/color';
@@ -14,6 +11,7 @@ import { VIcon } from '../../core/widgets/v-icon';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { DealerInvestmentDosyaOnizleme } from '../dealer-investment/dosya-onizleme';
 import { textInk } from '../dealer-investment/tuvo-ink';
+import { useSignedInLoad } from '../dealer-investment/use-signed-in-load';
 import { kHataliRenk, yeniFormulLabel, type JsonMap } from './rm-form-model';
 import { durumLabel, durumOf, durumStili, rmTarihi, turLabel } from './rm-durum';
 import { RmSectionHeader } from './rm-form-parts';
@@ -148,37 +146,17 @@ function DetailBody({ n }: { n: JsonMap }) {
 
 export function RenkMerkeziDetailScreen({ id }: RenkMerkeziDetailScreenProps) {
   const nav = useNavigator();
-  const api = useHolder(apiServiceProvider);
-  const authController = useHolder(authProvider);
-  const shown = useStillShown();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [data, setData] = useState<JsonMap | null>(null);
   const pop = () => (nav.canPop() ? nav.pop() : nav.go('/home'));
-
-  const load = async () => {
-    await authController.restoreFuture;
-    if (!shown.current) return;
-    const token = authController.state.token;
-    if (!token) {
-      setLoading(false);
-      setError('Oturum bulunamadı.');
-      return;
-    }
-    setLoading(true);
-    setError(null);
-    try {
-      const record = await api.renkMerkeziRequest(token, id);
-      if (!shown.current) return;
-      setData(record);
-      setLoading(false);
-    } catch (e) {
-      if (!shown.current) return;
-      // Any failure ends the wait; the page keeps what it showed.
-      setLoading(false);
-      if (isApiException(e)) setError(e.statusCode === 404 ? 'Bildirim bulunamadı.' : e.message);
-    }
-  };
+  // Any failure ends the wait; the page keeps what it showed.
+  const {
+    loading,
+    error,
+    value: data,
+    load,
+  } = useSignedInLoad(
+    (api, token) => api.renkMerkeziRequest(token, id),
+    (e) => (isApiException(e) ? (e.statusCode === 404 ? 'Bildirim bulunamadı.' : e.message) : null),
+  );
 
   const onOpen = useEffectEvent(() => void load());
   useEffect(() => onOpen(), []);

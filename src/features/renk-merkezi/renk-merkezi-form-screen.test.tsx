@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { ContainerScope } from '../../core/services/hooks';
+import { screen, waitFor, within } from '@testing-library/react';
+import type userEvent from '@testing-library/user-event';
 import { appContainer } from '../../core/services/container';
-import { routerProvider } from '../../core/router/navigator';
-import { RouterView } from '../../core/router/router-view';
+import { openRoute } from '../../core/widgets/testing/route-stage';
 import { apiServiceProvider, authProvider } from '../../core/services/auth';
 import { userSessionProvider } from '../../core/services/user-session';
-import { SnackBarHost, snackBarQueue } from '../../core/widgets/snack-bar';
+import { snackBarQueue } from '../../core/widgets/snack-bar';
 import { stackOf } from '../../core/router/test-support';
 import { fakePickedImage, imagePicker, type FakeImagePicker } from '../../platform/image-picker';
 import { scriptedApi, type Reply, type SeenRequest } from '../../../test/scripted-api';
@@ -26,17 +24,7 @@ async function open(path: string, user: Record<string, unknown> | null, script: 
   });
   appContainer.override(apiServiceProvider, api);
   if (user) await appContainer.read(authProvider).login('a@b.c', 'pw');
-  const nav = appContainer.read(routerProvider);
-  nav.go('/home');
-  void nav.push(path);
-  render(
-    <ContainerScope>
-      <RouterView />
-      <SnackBarHost />
-    </ContainerScope>,
-  );
-  await screen.findByTestId('screen-RenkMerkeziFormScreen');
-  return { nav, seen, ev: userEvent.setup() };
+  return { ...(await openRoute(path, 'RenkMerkeziFormScreen', { under: '/home' })), seen };
 }
 
 const posts = (seen: SeenRequest[]) => seen.filter((r) => r.method === 'POST' && r.path === '/renk-merkezi/requests').map((r) => r.body as Record<string, unknown>);

@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { ContainerScope } from '../../core/services/hooks';
+import { screen, waitFor, within } from '@testing-library/react';
 import { appContainer } from '../../core/services/container';
-import { routerProvider } from '../../core/router/navigator';
-import { RouterView } from '../../core/router/router-view';
+import { openRoute } from '../../core/widgets/testing/route-stage';
 import { apiServiceProvider, authProvider } from '../../core/services/auth';
 import { userSessionProvider } from '../../core/services/user-session';
-import { SnackBarHost } from '../../core/widgets/snack-bar';
 import { stackOf } from '../../core/router/test-support';
 import { kv } from '../../platform/storage';
 import { scriptedApi, type Reply, type SeenRequest } from '../../../test/scripted-api';
@@ -21,17 +17,8 @@ async function open(path: string, user: Record<string, unknown> | null, script: 
   });
   appContainer.override(apiServiceProvider, api);
   if (user) await appContainer.read(authProvider).login('a@b.c', 'pw');
-  const nav = appContainer.read(routerProvider);
-  nav.go('/profile');
-  void nav.push(path);
-  render(
-    <ContainerScope>
-      <RouterView />
-      <SnackBarHost />
-    </ContainerScope>,
-  );
-  await screen.findByTestId(`screen-${path.startsWith('/renk-merkezi/talep') ? 'RenkMerkeziDetailScreen' : 'RenkMerkeziListScreen'}`);
-  return { nav, seen, ev: userEvent.setup() };
+  const name = path.startsWith('/renk-merkezi/talep') ? 'RenkMerkeziDetailScreen' : 'RenkMerkeziListScreen';
+  return { ...(await openRoute(path, name, { under: '/profile' })), seen };
 }
 
 const row = (name: RegExp) => screen.getByRole('button', { name });

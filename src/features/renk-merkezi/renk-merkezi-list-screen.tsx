@@ -1,10 +1,9 @@
 // The colour-centre list ("/renk-merkezi"): the signed-in dealer's or staff
 // member's notifications, marked when they changed since last opened; drafts
 // open in the form, the others in the detail; new ones start by type.
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useNavigator } from '../../core/router/router-view';
-import { apiServiceProvider, authProvider, useAuth } from '../../core/services/auth';
-import { useHolder } from '../../core/services/hooks';
+import { useAuth } from '../../core/services/auth';
 import { useStillShown } from '../../core/extensions/use-still-shown';
 import { isApiException } from '../../core/services/api/api-exception';
 import { VIconButton, VPrimaryButton } from '../../core/widgets/v-button';
@@ -17,6 +16,7 @@ import { rmKullanici, type JsonMap } from './rm-form-model';
 import { durumLabel, durumOf, guncellendi, rmSeenKey, rmTarihi, turLabel } from './rm-durum';
 import { RmDurumIkonu, RmDurumPill } from './rm-durum-views';
 import { RmKilitliSayfa } from './rm-form-parts';
+import { useSignedInLoad } from '../dealer-investment/use-signed-in-load';
 import '../../core/theme/legible-ink.css';
 import './renk-merkezi.css';
 
@@ -79,49 +79,36 @@ function RequestRow({ n, updated, onTap }: { n: JsonMap; updated: boolean; onTap
   );
 }
 
+const kNoItems: readonly JsonMap[] = [];
+const kNoMarkers: ReadonlyMap<string, string> = new Map();
+
+/** The stored "seen" markers of the listed requests, by id. */
+function seenMarkers(list: readonly JsonMap[]): ReadonlyMap<string, string> {
+  const store = kv();
+  const markers = new Map<string, string>();
+  for (const n of list) {
+    const id = metin(n.id);
+    if (id === null) continue;
+    const marker = store.getString(rmSeenKey(id));
+    if (marker !== null) markers.set(id, marker);
+  }
+  return markers;
+}
+
 export function RenkMerkeziListScreen() {
   const auth = useAuth();
   const nav = useNavigator();
-  const api = useHolder(apiServiceProvider);
-  const authController = useHolder(authProvider);
   const shown = useStillShown();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [items, setItems] = useState<readonly JsonMap[]>([]);
-  const [seen, setSeen] = useState<ReadonlyMap<string, string>>(new Map());
   const pop = () => (nav.canPop() ? nav.pop() : nav.go('/home'));
-
-  const load = async () => {
-    await authController.restoreFuture;
-    if (!shown.current) return;
-    const token = authController.state.token;
-    if (!token) {
-      setLoading(false);
-      setError('Oturum bulunamadı.');
-      return;
-    }
-    setLoading(true);
-    setError(null);
-    try {
-      const list = await api.myRenkMerkeziRequests(token);
-      const store = kv();
-      if (!shown.current) return;
-      const next = new Map<string, string>();
-      for (const n of list) {
-        const id = metin(n.id);
-        if (id === null) continue;
-        const marker = store.getString(rmSeenKey(id));
-        if (marker !== null) next.set(id, marker);
-      }
-      setSeen(next);
-      setItems(list);
-      setLoading(false);
-    } catch (e) {
-      if (!shown.current) return;
-      setError(isApiException(e) ? e.message : 'Talepler yüklenemedi.');
-      setLoading(false);
-    }
-  };
+  const { loading, error, value, load, update } = useSignedInLoad(
+    async (api, token) => {
+      const items = await api.myRenkMerkeziRequests(token);
+      return { items, seen: seenMarkers(items) };
+    },
+    (e) => (isApiException(e) ? e.message : 'Talepler yüklenemedi.'),
+  );
+  const items = value?.items ?? kNoItems;
+  const seen = value?.seen ?? kNoMarkers;
 
   const onOpen = useEffectEvent(() => void load());
   useEffect(() => onOpen(), []);
@@ -147,7 +134,7 @@ export function RenkMerkeziListScreen() {
         return;
       }
       if (!shown.current) return;
-      setSeen((m) => new Map(m).set(id, updatedAt));
+      update((v) => v && { ...v, seen: new Map(v.seen).set(id, updatedAt) });
     }
     if (shown.current) await pushThenLoad(`/renk-merkezi/talep/${encodeURIComponent(id)}`);
   };

@@ -14,6 +14,7 @@ import { showSnackBar } from '../../core/widgets/snack-bar';
 import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { VCard } from '../../core/widgets/v-card';
 import { VGhostButton, VIconButton, VPrimaryButton } from '../../core/widgets/v-button';
+import { ScreenHeader } from '../../core/widgets/screen-header';
 import { VSectionTitle } from '../../core/widgets/v-section-title';
 import { useT } from '../../l10n';
 import { BalanceCard, GuestCard, RewardsRow, TxCard } from './wallet-cards';
@@ -56,16 +57,15 @@ export function WalletScreen() {
   const openReceipt = (tx: WalletTx) => void openSheet('wallet-receipt', t('wallet.receipt'), (close) => <ReceiptSheet tx={tx} close={() => close()} />);
 
   return (
-    <section className="wallet-page" data-testid="screen-WalletScreen">
-      <PullToRefresh className="wallet-scroll" onRefresh={() => holder.refresh()} label={t('wallet.refresh')}>
-        <header className="wallet-header">
-          <VIconButton icon="arrow_back" label={t('common.back')} onTap={back} />
-          <div className="wallet-header__titles">
-            <h1 className="wallet-header__title">{t('wallet.title')}</h1>
-            <p className="wallet-header__subtitle">{t('wallet.subtitle')}</p>
-          </div>
-          <VIconButton icon="refresh" label={t('wallet.refresh')} onTap={() => void holder.refresh()} />
-        </header>
+    <section className="v-screen" data-testid="screen-WalletScreen">
+      <PullToRefresh className="v-screen__refresh-area" onRefresh={() => holder.refresh()} label={t('wallet.refresh')}>
+        <ScreenHeader
+          block="wallet-header"
+          title={t('wallet.title')}
+          subtitle={t('wallet.subtitle')}
+          onBack={back}
+          trailing={<VIconButton icon="refresh" label={t('wallet.refresh')} onTap={() => void holder.refresh()} />}
+        />
         {!signedIn ? (
           <div className="wallet-section">
             <GuestCard />

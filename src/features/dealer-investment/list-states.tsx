@@ -1,0 +1,24 @@
+// The waiting and the failed state of the investment list and the approvals list.
+import { VIcon } from '../../core/widgets/v-icon';
+import './request-list.css';
+
+export function ListLoading() {
+  return (
+    <div className="tuvo-list__center">
+      <span className="tuvo-page__spinner" role="progressbar" aria-label="Yükleniyor" />
+    </div>
+  );
+}
+
+/** The load's message with a retry. */
+export function ListLoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className="tuvo-list__center">
+      <VIcon icon="error_outline" size={32} color="var(--v-text-tertiary)" />
+      <p className="tuvo-list__message">{message}</p>
+      <button type="button" className="tuvo-list__retry" onClick={onRetry}>
+        Tekrar Dene
+      </button>
+    </div>
+  );
+}
