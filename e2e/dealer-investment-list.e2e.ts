@@ -69,6 +69,14 @@ test('approvals: a rejection needs a note, which is sent trimmed; the request le
   expect(decision.body).toEqual({ aksiyon: 'red', not: 'Bütçe bu yıl yok' });
 });
 
+test('approvals opened cold from the address bar wait for the stored sign-in', async ({ page }) => {
+  await signInAndOpen(page, kManager, '/dealer-investment/onaylarim');
+  await expect(page.locator('.tuvo-row').filter({ hasText: 'Deniz Boya' })).toBeVisible();
+  await page.reload();
+  await expect(page.locator('.tuvo-row').filter({ hasText: 'Deniz Boya' })).toBeVisible();
+  await expect(page.getByText('Oturum bulunamadı.')).toHaveCount(0);
+});
+
 test('approvals: a staff member who is not a manager sees the managers-only page', async ({ page }) => {
   await signInAndOpen(page, kStaff, '/dealer-investment/onaylarim');
   await expect(page.getByText('Bu sayfa yalnızca departman yöneticileri içindir.')).toBeVisible();

@@ -72,7 +72,11 @@ export function DealerInvestmentApprovalsScreen() {
   const deciding = useRef(new Set<string>());
 
   const load = async () => {
-    const token = read(authProvider).state.token;
+    // Opened from the address bar, the page comes up before the stored sign-in is read back.
+    const auth = read(authProvider);
+    await auth.restoreFuture;
+    if (!shown.current) return;
+    const token = auth.state.token;
     if (!token) {
       setLoading(false);
       setError('Oturum bulunamadı.');
