@@ -128,7 +128,7 @@ interface GridRowProps {
 // Rows that stay in view while the grid scrolls are not drawn again.
 const GridRow = memo(function GridRow({ swatches, first, top, height, selectedIndex, onPick }: GridRowProps) {
   return (
-    <div className="all-colors__row" style={{ height, transform: `translateY(${top}px)` }}>
+    <div className="all-colors__row" style={{ height, top }}>
       {swatches.slice(first, first + kColumns).map((s, k) => {
         const index = first + k;
         const selected = index === selectedIndex;
