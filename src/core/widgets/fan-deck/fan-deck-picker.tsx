@@ -5,9 +5,9 @@
 // size of the collection); the frame loop of `DragSnap` assigns swatches to
 // them and writes their transforms, fill, labels and stacking directly, so a
 // drag never re-renders the deck. A card that lies wholly outside the box (or
-// is fully faded) is left where it was last drawn, out of sight, and takes
-// its swatch's texts and fill only when it comes back into view: each frame
-// touches only the cards that can be seen.
+// is fully faded) is taken out of the display, and takes its swatch's texts
+// and fill only when it comes back into view: each frame poses, paints and
+// composites only the cards that can be seen.
 import { useLayoutEffect, useEffect, useRef, useState } from 'react';
 import { DragSnap } from '../drag-snap/drag-snap';
 import { clamp, roundHalfAway } from '../drag-snap/snap-math';
@@ -58,8 +58,6 @@ interface Slot {
   index: number;
   /** The texts and fill still show another swatch than `index`. */
   stale: boolean;
-  /** Drawn once out of sight and left there. */
-  parked: boolean;
   selected: boolean | null;
   labelled: boolean | null;
   shown: boolean | null;
@@ -69,7 +67,7 @@ interface Slot {
 
 function slotOf(root: HTMLElement): Slot {
   const part = (name: string) => root.querySelector<HTMLElement>(`.fan-deck__${name}`)!;
-  return { root, labels: part('labels'), code: part('code'), first: part('name'), rest: part('rest'), index: -1, stale: true, parked: false, selected: null, labelled: null, shown: null, opacity: -1, z: -1 };
+  return { root, labels: part('labels'), code: part('code'), first: part('name'), rest: part('rest'), index: -1, stale: true, selected: null, labelled: null, shown: null, opacity: -1, z: -1 };
 }
 
 function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 96, cardHeight = 210, bottomOffset = 68, hint }: FanDeckPickerProps) {
@@ -133,14 +131,19 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
       const style = slot.root.style;
       const box = bounds.current;
       const outside = box.width > 0 && poseOutside(pose, box.width, box.height, box.restBottom, width, live.current.cardH);
-      if (outside && slot.parked) continue;
-      slot.parked = outside;
+      if (outside) {
+        // Out of sight: not laid out, painted or composited until it comes back.
+        if (slot.shown !== false) {
+          slot.shown = false;
+          style.display = 'none';
+        }
+        continue;
+      }
       style.transform = poseTransform(pose);
       if (slot.opacity !== pose.opacity) {
         slot.opacity = pose.opacity;
         style.opacity = String(pose.opacity);
       }
-      if (outside) continue;
       if (slot.z !== rank + 1) {
         slot.z = rank + 1;
         style.zIndex = String(rank + 1);
@@ -213,8 +216,7 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
     if (!box || typeof ResizeObserver === 'undefined') return;
     const measure = () => {
       bounds.current = { width: box.clientWidth, height, restBottom: height + bottomOffset };
-      // Every card is drawn again where it now stands.
-      for (const slot of slots.current) slot.parked = false;
+      // Which cards can be seen depends on the box.
       engine.draw();
     };
     measure();
