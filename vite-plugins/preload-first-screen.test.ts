@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenFiles } from './preload-first-screen';
+import { firstScreenFiles, lowerScriptPriority, moveStyleSheets } from './preload-first-screen';
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = []) => ({
   type: 'chunk' as const,
@@ -24,5 +24,28 @@ describe('first screen preloads', () => {
   it('takes the matching chunks with everything they import and their styles, leaving out what the page loads already', () => {
     const files = firstScreenFiles(bundle, [/splash-screen\.tsx$/, /\/i18n\/[a-z]+\.json$/], new Set(['assets/main.js', 'assets/vendor.js']));
     expect(files).toEqual({ js: ['assets/deep.js', 'assets/logo.js', 'assets/splash.js', 'assets/tr.js'], css: ['assets/splash.css'] });
+  });
+
+  it('moves the style sheets before the root and fetches the code, never the first frame, at low priority', () => {
+    const html = [
+      '<head>',
+      '<script type="module" crossorigin src="/assets/main.js"></script>',
+      '<link rel="modulepreload" crossorigin href="/assets/vendor.js">',
+      '<link rel="modulepreload" fetchpriority="high" href="/assets/urgent.js">',
+      '<link rel="stylesheet" crossorigin href="/assets/main.css">',
+      '</head>',
+      '<body><div id="v-boot"><img src="/logo.png" fetchpriority="high" /></div><div id="root"></div></body>',
+    ].join('\n');
+    const out = lowerScriptPriority(moveStyleSheets(html, ['assets/splash.js'], ['assets/splash.css']));
+    const [head, body] = out.split('<body>');
+    expect(head.match(/<(script|link)[^>]*>/g)).toEqual([
+      '<script fetchpriority="low" type="module" crossorigin src="/assets/main.js">',
+      '<link fetchpriority="low" rel="modulepreload" crossorigin href="/assets/vendor.js">',
+      '<link rel="modulepreload" fetchpriority="high" href="/assets/urgent.js">',
+      '<link fetchpriority="low" rel="modulepreload" crossorigin href="/assets/splash.js">',
+    ]);
+    expect(body).toBe(
+      '<div id="v-boot"><img src="/logo.png" fetchpriority="high" /></div><link rel="stylesheet" crossorigin href="/assets/main.css">\n<link rel="stylesheet" crossorigin href="/assets/splash.css">\n<div id="root"></div></body>',
+    );
   });
 });

@@ -7,6 +7,10 @@
 // The style sheets go into the body, after the first frame that index.html
 // draws itself (#v-boot) and before the app's root: that frame is painted
 // without waiting for them, while the app's content still is not.
+//
+// The app's scripts and their preloads are fetched at low priority: the
+// first frame needs none of them, so the document and the logo it shows go
+// first on a slow connection, and the first paint never waits for the code.
 import type { Plugin } from 'vite';
 
 interface ChunkInfo {
@@ -56,6 +60,13 @@ export function moveStyleSheets(html: string, js: readonly string[], css: readon
   return out.slice(0, root) + sheets.join('\n') + '\n' + out.slice(root);
 }
 
+/** Gives the module scripts and module preloads that have no priority of their own a low one. */
+export function lowerScriptPriority(html: string): string {
+  return html.replace(/<(script\b[^>]*\btype="module"[^>]*\bsrc=|link\b[^>]*\brel="modulepreload")[^>]*>/g, (tag) =>
+    /\bfetchpriority=/.test(tag) ? tag : tag.replace(/^<(script|link)\b/, '<$1 fetchpriority="low"'),
+  );
+}
+
 export function preloadFirstScreen(sources: readonly RegExp[], page = 'index.html'): Plugin {
   return {
     name: 'velmora-preload-first-screen',
@@ -67,7 +78,7 @@ export function preloadFirstScreen(sources: readonly RegExp[], page = 'index.htm
         // What index.html loads already needs no second link.
         const present = new Set([...html.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]));
         const { js, css } = firstScreenFiles(ctx.bundle, sources, present);
-        return moveStyleSheets(html, js, css);
+        return lowerScriptPriority(moveStyleSheets(html, js, css));
       },
     },
   };

@@ -4,7 +4,7 @@
 // 95 % of it; the drag and the grid's scroll are one gesture. A tap on a
 // cell closes the sheet with that cell's index.
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import type { ColorSwatchData } from '../../services/content/catalogue-records';
 import { useT } from '../../../l10n';
 import { cssColor } from '../../theme/color';
@@ -19,6 +19,20 @@ const kCellAspect = 0.8;
 const kMinExtent = 0.5;
 const kInitialExtent = 0.85;
 const kMaxExtent = 0.95;
+/** Rows are built and dropped in pairs, so that a scroll changes the grid (and the compositor places it again) half as often. */
+const kRowBlock = 2;
+/** Rows built beyond the visible ones on each side, before rounding out to whole blocks. */
+const kOverscan = 2;
+
+/** The rows to build: the visible ones with the overscan, widened to whole blocks. */
+export function blockRange({ startIndex, endIndex, count }: Range): number[] {
+  if (count === 0) return [];
+  const first = Math.max(0, Math.floor((startIndex - kOverscan) / kRowBlock) * kRowBlock);
+  const last = Math.min(count - 1, Math.ceil((endIndex + kOverscan + 1) / kRowBlock) * kRowBlock - 1);
+  const out: number[] = [];
+  for (let i = first; i <= last; i++) out.push(i);
+  return out;
+}
 
 export interface AllColorsSheetProps {
   swatches: readonly ColorSwatchData[];
@@ -45,7 +59,7 @@ export function AllColorsSheet({ swatches, selectedIndex, close }: AllColorsShee
     count: rows,
     getScrollElement: () => scroller.current,
     estimateSize: () => stride,
-    overscan: 4,
+    rangeExtractor: blockRange,
     scrollMargin: layout.offset,
     // Rows are laid out after the scroll event, not inside it.
     useFlushSync: false,
@@ -128,7 +142,7 @@ interface GridRowProps {
 // Rows that stay in view while the grid scrolls are not drawn again.
 const GridRow = memo(function GridRow({ swatches, first, top, height, selectedIndex, onPick }: GridRowProps) {
   return (
-    <div className="all-colors__row" style={{ height, transform: `translateY(${top}px)` }}>
+    <div className="all-colors__row" style={{ height, top }}>
       {swatches.slice(first, first + kColumns).map((s, k) => {
         const index = first + k;
         const selected = index === selectedIndex;

@@ -4,11 +4,14 @@
 // React renders a constant set of card elements (at most 17, whatever the
 // size of the collection); the frame loop of `DragSnap` assigns swatches to
 // them and writes their transforms, fill, labels and stacking directly, so a
-// drag never re-renders the deck.
+// drag never re-renders the deck. A card that lies wholly outside the box (or
+// is fully faded) is taken out of the display, and takes its swatch's texts
+// and fill only when it comes back into view: each frame poses, paints and
+// composites only the cards that can be seen.
 import { useLayoutEffect, useEffect, useRef, useState } from 'react';
 import { DragSnap } from '../drag-snap/drag-snap';
 import { clamp, roundHalfAway } from '../drag-snap/snap-math';
-import { cardPose, centreIndex, FAN_MAX_CARDS, fanSpacing, fanWindow, LABEL_REACH, paintOrder, poseTransform } from './fan-geometry';
+import { cardPose, centreIndex, FAN_MAX_CARDS, fanSpacing, fanWindow, LABEL_REACH, paintOrder, poseOutside, poseTransform } from './fan-geometry';
 import { cssColor, nameLines, shadeColor, SIDE_CARD_SHADE } from './card-face';
 import { inkOn, kSwatchInkDark } from '../swatch-ink';
 import './fan-deck.css';
@@ -53,6 +56,8 @@ interface Slot {
   rest: HTMLElement;
   /** What was last written, so that a frame touches only what changed. */
   index: number;
+  /** The texts and fill still show another swatch than `index`. */
+  stale: boolean;
   selected: boolean | null;
   labelled: boolean | null;
   shown: boolean | null;
@@ -62,7 +67,7 @@ interface Slot {
 
 function slotOf(root: HTMLElement): Slot {
   const part = (name: string) => root.querySelector<HTMLElement>(`.fan-deck__${name}`)!;
-  return { root, labels: part('labels'), code: part('code'), first: part('name'), rest: part('rest'), index: -1, selected: null, labelled: null, shown: null, opacity: -1, z: -1 };
+  return { root, labels: part('labels'), code: part('code'), first: part('name'), rest: part('rest'), index: -1, stale: true, selected: null, labelled: null, shown: null, opacity: -1, z: -1 };
 }
 
 function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 96, cardHeight = 210, bottomOffset = 68, hint }: FanDeckPickerProps) {
@@ -70,10 +75,12 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
   const cardH = Math.min(cardHeight, height);
   const slotCount = Math.min(swatches.length, FAN_MAX_CARDS);
 
-  const live = useRef({ swatches, cardWidth, onChanged });
-  live.current = { swatches, cardWidth, onChanged };
+  const live = useRef({ swatches, cardWidth, cardH, onChanged });
+  live.current = { swatches, cardWidth, cardH, onChanged };
   const boxRef = useRef<HTMLDivElement>(null);
   const slots = useRef<Slot[]>([]);
+  // The box as last measured; a width of 0 (not measured yet) parks nothing.
+  const bounds = useRef({ width: 0, height, restBottom: height + bottomOffset });
   const previous = useRef<{ swatches: readonly FanSwatch[]; initialIndex: number } | null>(null);
 
   const [engine] = useState(
@@ -115,18 +122,23 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
       const swatch = list[i];
       if (slot.index !== i) {
         slot.index = i;
-        slot.selected = null;
+        slot.stale = true;
         slot.root.dataset.index = String(i);
-        const lines = nameLines(swatch.name);
-        slot.code.textContent = swatch.code;
-        slot.first.textContent = lines.first;
-        slot.rest.textContent = lines.rest ?? '';
-        slot.rest.hidden = lines.rest === null;
       }
       const d = i - position;
       const selected = i === centre;
       const pose = cardPose(d, selected, width);
       const style = slot.root.style;
+      const box = bounds.current;
+      const outside = box.width > 0 && poseOutside(pose, box.width, box.height, box.restBottom, width, live.current.cardH);
+      if (outside) {
+        // Out of sight: not laid out, painted or composited until it comes back.
+        if (slot.shown !== false) {
+          slot.shown = false;
+          style.display = 'none';
+        }
+        continue;
+      }
       style.transform = poseTransform(pose);
       if (slot.opacity !== pose.opacity) {
         slot.opacity = pose.opacity;
@@ -135,6 +147,15 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
       if (slot.z !== rank + 1) {
         slot.z = rank + 1;
         style.zIndex = String(rank + 1);
+      }
+      if (slot.stale) {
+        slot.stale = false;
+        slot.selected = null;
+        const lines = nameLines(swatch.name);
+        slot.code.textContent = swatch.code;
+        slot.first.textContent = lines.first;
+        slot.rest.textContent = lines.rest ?? '';
+        slot.rest.hidden = lines.rest === null;
       }
       if (slot.selected !== selected) {
         slot.selected = selected;
@@ -189,6 +210,23 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
       engine.stop();
     };
   }, [engine]);
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      bounds.current = { width: box.clientWidth, height, restBottom: height + bottomOffset };
+      // Which cards can be seen depends on the box.
+      engine.draw();
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => {
+      observer.disconnect();
+      bounds.current = { ...bounds.current, width: 0 };
+    };
+  }, [engine, height, bottomOffset]);
 
   const cards = [];
   for (let k = 0; k < slotCount; k++) {

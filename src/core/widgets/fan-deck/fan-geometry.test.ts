@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardPose, centreIndex, fanWindow, paintOrder, poseTransform } from './fan-geometry';
+import { cardPose, centreIndex, fanWindow, paintOrder, poseOutside, poseTransform } from './fan-geometry';
 import { cssColor, nameLines, shadeColor } from './card-face';
 
 const deg = (r: number) => (r * 180) / Math.PI;
@@ -54,6 +54,24 @@ describe('fan geometry', () => {
     // Between two indices the nearer one lies on top.
     expect(paintOrder(0, 3, 1.4)).toEqual([3, 0, 2, 1]);
     expect(paintOrder(0, 2, 0)).toEqual([2, 1, 0]);
+  });
+});
+
+describe('cards out of sight', () => {
+  // The collection sheet's deck: a 390 × 170 box, 96 × 170 cards resting 68 px below its bottom.
+  it.each([
+    [0, 390, false],
+    [3, 390, false],
+    [-3, 390, false],
+    // A step further the card is out of the box, but its shadow may still show.
+    [4, 390, false],
+    [5, 390, true],
+    [-5, 390, true],
+    [5, 1200, false],
+    // Fully faded, it is out of sight in any box.
+    [8, 1200, true],
+  ])('a card %f steps away in a box %i px wide is out of sight: %s', (d, width, outside) => {
+    expect(poseOutside(cardPose(d, d === 0, 96), width, 170, 170 + 68, 96, 170)).toBe(outside);
   });
 });
 

@@ -68,3 +68,37 @@ export function cardPose(d: number, selected: boolean, cardWidth: number): CardP
 export function poseTransform(p: CardPose): string {
   return `translate(${p.x}px, ${p.y}px) rotate(${p.rotation}rad) scale(${p.scale})`;
 }
+
+/** How far a card's shadow reaches past its edges, in px (blur 20, offset 10, with room to spare). */
+export const CARD_SHADOW_REACH = 40;
+
+/**
+ * Whether a card in this pose can be seen in a box `boxWidth` × `boxHeight`:
+ * false when it is fully faded or when the card with its shadow lies wholly
+ * outside the box. `restBottom` is the y of the card's bottom centre before
+ * the pose (the box's height plus the fan's offset); the card's bottom centre
+ * rests on the box's horizontal middle.
+ */
+export function poseOutside(p: CardPose, boxWidth: number, boxHeight: number, restBottom: number, cardWidth: number, cardHeight: number): boolean {
+  if (p.opacity <= 0) return true;
+  const cos = Math.cos(p.rotation);
+  const sin = Math.sin(p.rotation);
+  const cx = boxWidth / 2 + p.x;
+  const cy = restBottom + p.y;
+  let left = Infinity;
+  let right = -Infinity;
+  let top = Infinity;
+  let bottom = -Infinity;
+  for (const qx of [-cardWidth / 2, cardWidth / 2]) {
+    for (const qy of [-cardHeight, 0]) {
+      const x = cx + p.scale * (qx * cos - qy * sin);
+      const y = cy + p.scale * (qx * sin + qy * cos);
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+      top = Math.min(top, y);
+      bottom = Math.max(bottom, y);
+    }
+  }
+  const m = CARD_SHADOW_REACH;
+  return right + m <= 0 || left - m >= boxWidth || bottom + m <= 0 || top - m >= boxHeight;
+}

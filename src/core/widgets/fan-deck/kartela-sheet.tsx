@@ -94,46 +94,52 @@ function KartelaSheetContent({ title, swatches, kartela, close }: ContentProps) 
   const ink = active ? inkOn(active.color) : 0;
   return (
     <div className={'kartela-sheet' + (underGrid ? ' kartela-sheet--covered' : '')} data-testid="kartela-sheet">
-      <span className="kartela-sheet__handle" aria-hidden="true" />
-      <div className="kartela-sheet__header">
-        <div className="kartela-sheet__heading">
-          <span className="kartela-sheet__title">{title}</span>
-          <span className="kartela-sheet__count">{`${n} ${t('home.colorsUnit')}`}</span>
+      {/* Only what lies above the deck scrolls (on a screen too short for it all), so that the fan's
+          cards stay out of the scroller's rounded clip, which would cost every frame of a drag. */}
+      <div className="kartela-sheet__scroll">
+        <span className="kartela-sheet__handle" aria-hidden="true" />
+        <div className="kartela-sheet__header">
+          <div className="kartela-sheet__heading">
+            <span className="kartela-sheet__title">{title}</span>
+            <span className="kartela-sheet__count">{`${n} ${t('home.colorsUnit')}`}</span>
+          </div>
+          <button type="button" className="kartela-sheet__close" aria-label={t('common.close')} onClick={() => close()}>
+            <VIcon icon="close" size={16} />
+          </button>
         </div>
-        <button type="button" className="kartela-sheet__close" aria-label={t('common.close')} onClick={() => close()}>
-          <VIcon icon="close" size={16} />
-        </button>
-      </div>
 
+        {active ? (
+          <>
+            <div className="kartela-sheet__active" data-testid="kartela-active" data-code={active.code} style={{ background: cssColor(active.color), color: cssColor(ink) }}>
+              <span className="kartela-sheet__active-code" style={{ color: cssColor(withOpacity(ink, 0.85)) }}>
+                {active.code}
+              </span>
+              <span className="kartela-sheet__active-name">{active.name}</span>
+            </div>
+            <div className="kartela-sheet__actions">
+              <KartelaActionButton icon="grid_view_rounded" label={t('product.kartela.allColors')} filled={false} onTap={() => void openAllColors()} />
+              <KartelaActionButton icon="auto_awesome" label={t('product.kartela.visualize')} filled onTap={visualize} />
+            </div>
+          </>
+        ) : (
+          <div className="kartela-sheet__empty" data-testid="kartela-empty">
+            <VIcon icon="palette_outlined" size={28} color={tokenVar.textTertiary} />
+            <span>{t('kartela.empty')}</span>
+          </div>
+        )}
+      </div>
       {active ? (
-        <>
-          <div className="kartela-sheet__active" data-testid="kartela-active" data-code={active.code} style={{ background: cssColor(active.color), color: cssColor(ink) }}>
-            <span className="kartela-sheet__active-code" style={{ color: cssColor(withOpacity(ink, 0.85)) }}>
-              {active.code}
-            </span>
-            <span className="kartela-sheet__active-name">{active.name}</span>
-          </div>
-          <div className="kartela-sheet__actions">
-            <KartelaActionButton icon="grid_view_rounded" label={t('product.kartela.allColors')} filled={false} onTap={() => void openAllColors()} />
-            <KartelaActionButton icon="auto_awesome" label={t('product.kartela.visualize')} filled onTap={visualize} />
-          </div>
-          <FanDeckPicker
-            swatches={swatches}
-            initialIndex={activeIndex}
-            onChanged={onDeckChanged}
-            height={170}
-            cardWidth={96}
-            cardHeight={210}
-            bottomOffset={68}
-            hint={t('kartela.drag')}
-          />
-        </>
-      ) : (
-        <div className="kartela-sheet__empty" data-testid="kartela-empty">
-          <VIcon icon="palette_outlined" size={28} color={tokenVar.textTertiary} />
-          <span>{t('kartela.empty')}</span>
-        </div>
-      )}
+        <FanDeckPicker
+          swatches={swatches}
+          initialIndex={activeIndex}
+          onChanged={onDeckChanged}
+          height={170}
+          cardWidth={96}
+          cardHeight={210}
+          bottomOffset={68}
+          hint={t('kartela.drag')}
+        />
+      ) : null}
     </div>
   );
 }
