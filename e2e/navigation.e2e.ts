@@ -77,6 +77,25 @@ test('a tab page pushed over home: back pops it rather than leaving the app', as
   expect(await leftApp(page)).toBe(0);
 });
 
+test('a covered page stays drawn while the page above comes in, then skips rendering until it is uncovered', async ({ page }) => {
+  await open(page, '/home');
+  await expect(screenOf(page, 'HomeScreen')).toBeVisible();
+  const home = page.locator('[data-kind="tab"]').first();
+  const shown = () =>
+    home.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return `${s.visibility} ${s.contentVisibility}`;
+    });
+  await push(page, '/colors');
+  await expect(home).toHaveAttribute('data-covered', '');
+  expect(await shown()).toBe('visible visible');
+  await expect.poll(shown).toBe('hidden hidden');
+  await page.goBack();
+  await expect(home).not.toHaveAttribute('data-covered', '');
+  // Uncovered: shown again in the same frame, without the delay.
+  expect(await shown()).toBe('visible visible');
+});
+
 test('a page pushed over the products tab: back goes home on the for-you tab', async ({ page }) => {
   await open(page, '/products?brand=lumo');
   await page.evaluate(() => (window.__velmora.homeTab.value = 'explore'));

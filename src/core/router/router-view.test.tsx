@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { ContainerScope } from '../services/hooks';
 import { appContainer } from '../services/container';
-import { RouterView, useIsCovered, useLeaveGuard } from './router-view';
+import { layerStyle, RouterView, useIsCovered, useLeaveGuard } from './router-view';
 import { routerProvider } from './navigator';
 import { openPopup } from './popups';
 import { userSessionProvider } from '../services/user-session';
@@ -116,5 +116,14 @@ describe('RouterView', () => {
     act(() => void nav.maybePop());
     await waitFor(() => expect(screen.queryByTestId('form')).toBeNull());
     expect(onLeave).toHaveBeenCalledOnce();
+  });
+});
+
+describe('layerStyle', () => {
+  it('hides a covered layer and skips its rendering only after the delay, and shows an uncovered one at once', () => {
+    const covered = layerStyle(1, true, true);
+    expect(covered).toMatchObject({ visibility: 'hidden', contentVisibility: 'hidden', transitionBehavior: 'allow-discrete' });
+    expect(covered.transition).toBe('visibility 0s linear 320ms, content-visibility 0s linear 320ms');
+    expect(layerStyle(1, false, true)).toMatchObject({ visibility: 'visible', contentVisibility: 'visible', transition: 'none' });
   });
 });

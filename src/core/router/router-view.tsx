@@ -57,13 +57,23 @@ export function useLeaveGuard(onLeaveRequest: LeaveGuard | null): void {
 /** How long a covered page stays visible while the page above it comes in. */
 const kCoverDelayMs = 320;
 
+/**
+ * A layer's place and visibility. Once the page above has come in, a covered
+ * layer is hidden and its content skips style, layout and paint
+ * (`content-visibility: hidden` keeps its DOM, state and scroll offsets), so
+ * frames of the page on top do not pay for the pages below. Both switch
+ * after the delay on the way down and at once on the way back up.
+ */
 export function layerStyle(z: number, covered: boolean, present: boolean): CSSProperties {
+  const hidden = covered ? 'hidden' : 'visible';
   return {
     position: 'absolute',
     inset: 0,
     zIndex: z,
-    visibility: covered ? 'hidden' : 'visible',
-    transition: covered ? `visibility 0s linear ${kCoverDelayMs}ms` : 'none',
+    visibility: hidden,
+    contentVisibility: hidden,
+    transition: covered ? `visibility 0s linear ${kCoverDelayMs}ms, content-visibility 0s linear ${kCoverDelayMs}ms` : 'none',
+    transitionBehavior: covered ? 'allow-discrete' : undefined,
     pointerEvents: present ? undefined : 'none',
   };
 }
