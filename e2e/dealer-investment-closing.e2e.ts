@@ -100,6 +100,8 @@ test('closing: a failed invoice send keeps the invoices; sent again, the request
   await expect(page.getByText('Kapanış paketi teslim edildi, süreç tamamlandı.')).toBeVisible();
   await expect(page.getByText(/· 2 dosya$/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Kapanış dosyalarını yükle' })).toHaveCount(0);
+  // The sends' messages (4 s each, one after the other) would be checked mid-fade.
+  await expect(page.locator('.v-snack-bar')).toHaveCount(0, { timeout: 20_000 });
   await expectAccessibleInBothThemes(page, 'request detail');
 });
 
