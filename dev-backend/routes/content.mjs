@@ -8,7 +8,7 @@ import { courses } from '../seed/academy.mjs';
 import { dealers } from '../seed/dealers.mjs';
 import { diagnoses } from '../seed/diagnoses.mjs';
 import { langOf, localize } from '../seed/i18n.mjs';
-import { brandSvg, productSvg, simplePdf } from '../seed/media.mjs';
+import { brandSvg, productPng, productSvg, simplePdf } from '../seed/media.mjs';
 import { notifications } from '../seed/notifications.mjs';
 import { products as seededProducts } from '../seed/products.mjs';
 import { largeCatalogue } from '../seed/catalogue.mjs';
@@ -31,7 +31,7 @@ function productOut(p, lang, origin) {
   // Products given through the test control go out exactly as they were given.
   if (p.asGiven) return p.asGiven;
   const { docs, ...rest } = localize(p, lang);
-  const out = { ...rest, image: `${origin}/media/products/${p.id}.svg` };
+  const out = { ...rest, image: `${origin}/media/products/${p.id}.png` };
   if (docs) {
     out.tdsUrl = `${origin}/media/docs/${p.id}-tds.pdf`;
     out.sdsUrl = `${origin}/media/docs/${p.id}-sds.pdf`;
@@ -41,6 +41,17 @@ function productOut(p, lang, origin) {
 
 export function createContent() {
   let products = seededProducts;
+  // Drawn pictures by product; the drawing depends on the brand and code only.
+  const pictures = new Map();
+  function pngOf(p) {
+    const key = `${p.id}\u0000${p.brand}\u0000${p.code}`;
+    let png = pictures.get(key);
+    if (!png) {
+      png = productPng(p);
+      pictures.set(key, png);
+    }
+    return png;
+  }
 
   function reset() {
     products = seededProducts;
@@ -101,10 +112,14 @@ export function createContent() {
 
     r.get('/diagnoses', ({ query }) => json(localize(diagnoses, langOf(query))));
 
+    // The product lists point at the PNG; the SVG drawing still answers at
+    // the old address.
     r.get('/media/products/:file', ({ params }) => {
-      const p = products.find((x) => `${x.id}.svg` === params.file);
+      const m = /^(.+)\.(png|svg)$/.exec(params.file);
+      const p = m && products.find((x) => x.id === m[1]);
       if (!p) fail(404, 'not_found');
-      return { status: 200, body: productSvg(p), headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } };
+      const headers = { 'Content-Type': m[2] === 'png' ? 'image/png' : 'image/svg+xml', 'Cache-Control': 'max-age=3600' };
+      return { status: 200, body: m[2] === 'png' ? pngOf(p) : productSvg(p), headers };
     });
 
     r.get('/media/brands/:file', ({ params }) => {

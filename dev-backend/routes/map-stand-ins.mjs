@@ -2,8 +2,8 @@
 // a geocoder answering the search form the app uses
 // (/__geo/search?q=…&format=json&limit=1) from the seeded places, and map
 // tiles drawn here (/__tiles/{z}/{x}/{y}.png).
-import { deflateSync } from 'node:zlib';
 import { fail } from '../lib.mjs';
+import { encodePng } from '../seed/png.mjs';
 import { places } from '../seed/places.mjs';
 import { foldTr } from './tuvo-dealers.mjs';
 
@@ -43,40 +43,6 @@ export function geocode(query) {
 }
 
 // ---- tiles -----------------------------------------------------------------
-
-const kCrcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = kCrcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-/** A PNG of RGB pixels (width × height × 3 bytes). */
-export function encodePng(width, height, rgb) {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) rgb.copy(raw, y * (width * 3 + 1) + 1, y * width * 3, (y + 1) * width * 3);
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // RGB
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
-}
 
 const kSize = 256;
 const kLand = [238, 234, 226];
@@ -124,7 +90,7 @@ export function drawTile(z, x, y) {
     const b = latOf(z, y + (cy + 1) / kSize);
     if (Math.floor(a / degreeStep) !== Math.floor(b / degreeStep)) for (let cx = 0; cx < kSize; cx++) set(cx, cy, kGrid);
   }
-  return encodePng(kSize, kSize, px);
+  return encodePng(kSize, kSize, px, 3);
 }
 
 const kTileCacheLimit = 400;

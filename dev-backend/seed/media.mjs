@@ -1,6 +1,8 @@
 // Pictures and documents the local backend draws itself: a paint can per
 // product, a badge per brand, a one-page PDF per data sheet.
 import { brandColors } from './brands.mjs';
+import { createCanvas, ellipse, hexColor, roundedRect } from './png.mjs';
+import { eachDot, kGlyphHeight, textWidth } from './pixel-font.mjs';
 
 const esc = (s) => String(s).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
@@ -16,6 +18,52 @@ export function productSvg(product) {
 <text x="120" y="166" font-family="Inter, Arial, sans-serif" font-size="22" font-weight="900" text-anchor="middle" fill="#1b1b1b">${esc(product.code)}</text>
 <text x="120" y="188" font-family="Inter, Arial, sans-serif" font-size="11" text-anchor="middle" fill="#555">${esc(product.component)}</text>
 </svg>`;
+}
+
+const kWhite = [255, 255, 255];
+const _cans = new Map();
+
+/** The can without its code, drawn once per brand. */
+function _canOf(brand) {
+  const key = brandColors[brand] ? brand : 'tova';
+  let can = _cans.get(key);
+  if (can) return can;
+  const [a, b] = brandColors[key].map(hexColor);
+  const c = createCanvas(240, 280);
+  c.fill({ x0: 40, y0: 250, x1: 200, y1: 274 }, ellipse(120, 262, 78, 10), () => [0, 0, 0], 0.12);
+  // The gradient runs from the body's top left to its bottom right corner.
+  const body = (x, y) => {
+    const t = Math.min(1, Math.max(0, ((x - 40) / 160 + (y - 36) / 222) / 2));
+    return a.map((v, i) => Math.round(v + (b[i] - v) * t));
+  };
+  c.fill({ x0: 40, y0: 36, x1: 200, y1: 258 }, roundedRect(40, 36, 200, 258, 16, 24), body);
+  c.fill({ x0: 40, y0: 36, x1: 200, y1: 50 }, roundedRect(40, 36, 200, 50, 7), () => kWhite, 0.25);
+  c.fill({ x0: 56, y0: 104, x1: 184, y1: 200 }, roundedRect(56, 104, 184, 200, 10), () => kWhite, 0.92);
+  // A stripe in the brand's darker colour where the brand name sits on the drawing.
+  c.fill({ x0: 84, y0: 124, x1: 156, y1: 130 }, roundedRect(84, 124, 156, 130, 3), () => b);
+  can = c.data;
+  _cans.set(key, can);
+  return can;
+}
+
+/**
+ * The product's paint can as a 240×280 PNG, drawn like `productSvg`: the
+ * brand's two-colour gradient body, the lighter lid band and the white label
+ * with the product code.
+ */
+export function productPng(product) {
+  const c = createCanvas(240, 280);
+  _canOf(product.brand).copy(c.data);
+  // The code, as large as fits the label (at most three pixels a dot).
+  const code = String(product.code ?? '');
+  const scale = Math.max(1, Math.min(3, Math.floor(112 / Math.max(1, textWidth(code)))));
+  const left = Math.round(120 - (textWidth(code) * scale) / 2);
+  const top = Math.round(152 - (kGlyphHeight * scale) / 2);
+  const ink = hexColor('#1b1b1b');
+  eachDot(code, (dx, dy) => {
+    for (let y = 0; y < scale; y += 1) for (let x = 0; x < scale; x += 1) c.blend(left + dx * scale + x, top + dy * scale + y, ink, 1);
+  });
+  return c.png();
 }
 
 export function brandSvg(brand) {
