@@ -143,7 +143,7 @@ export function DealerInvestmentApprovalsScreen() {
     body = <ListLoading />;
   } else if (forbidden) {
     body = (
-      <div className="tuvo-list__center">
+      <div className="tuvo-page__center">
         <VIcon icon="lock_outline" size={40} color="var(--v-text-tertiary)" />
         <p className="tuvo-list__lock">Bu sayfa yalnızca departman yöneticileri içindir.</p>
       </div>

@@ -201,7 +201,7 @@ export function DealerInvestmentListScreen() {
         <div className="tuvo-page__bar">
           <VIconButton icon="arrow_back" label="Geri" onTap={back} />
         </div>
-        <div className="tuvo-list__center">
+        <div className="tuvo-page__center">
           <VIcon icon="lock_outline" size={40} color="var(--v-text-tertiary)" />
           <p className="tuvo-list__lock">Bu sayfa yalnızca bölge sorumluları içindir.</p>
         </div>
@@ -217,7 +217,7 @@ export function DealerInvestmentListScreen() {
     body = <ListLoadFailed message={error} onRetry={() => void load()} />;
   } else if (items.length === 0) {
     body = (
-      <div className="tuvo-list__center">
+      <div className="tuvo-page__center">
         <VIcon icon="inbox" size={36} color="var(--v-text-tertiary)" />
         <p className="tuvo-list__message tuvo-list__message--empty">
           {staff ? 'Henüz bir talebiniz yok.\n"Yeni Talep Oluştur" ile başlayın.' : 'Kendi talebiniz yok — yukarıdan onayınızdaki talepleri görebilirsiniz.'}

@@ -1,10 +1,11 @@
 // The waiting and the failed state of the investment list and the approvals list.
 import { VIcon } from '../../core/widgets/v-icon';
 import './request-list.css';
+import './tuvo-page.css';
 
 export function ListLoading() {
   return (
-    <div className="tuvo-list__center">
+    <div className="tuvo-page__center">
       <span className="tuvo-page__spinner" role="progressbar" aria-label="Yükleniyor" />
     </div>
   );
@@ -13,7 +14,7 @@ export function ListLoading() {
 /** The load's message with a retry. */
 export function ListLoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <div className="tuvo-list__center">
+    <div className="tuvo-page__center">
       <VIcon icon="error_outline" size={32} color="var(--v-text-tertiary)" />
       <p className="tuvo-list__message">{message}</p>
       <button type="button" className="tuvo-list__retry" onClick={onRetry}>

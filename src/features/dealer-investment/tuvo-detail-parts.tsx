@@ -28,7 +28,7 @@ export function TuvoPage({ testId, children }: { testId: string; children: React
 export function TuvoLoadingPage({ testId }: { testId: string }) {
   return (
     <TuvoPage testId={testId}>
-      <div className="tuvo-detail__center">
+      <div className="tuvo-page__center">
         <span className="tuvo-page__spinner" role="progressbar" aria-label="Yükleniyor" />
       </div>
     </TuvoPage>
@@ -42,7 +42,7 @@ export function TuvoErrorPage({ testId, error, onRetry }: { testId: string; erro
       <div className="tuvo-page__bar">
         <VIconButton icon="arrow_back" label="Geri" onTap={back} />
       </div>
-      <div className="tuvo-detail__center">
+      <div className="tuvo-page__center">
         <VIcon icon="error_outline" size={36} color="var(--v-text-tertiary)" />
         <p className="tuvo-detail__error" role="alert">
           {error ?? 'Talep yüklenemedi.'}
