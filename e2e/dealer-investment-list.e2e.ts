@@ -37,6 +37,8 @@ test('request list: the "yeni" badge until opened and again after a change on th
     body: JSON.stringify({ aksiyon: 'revizyon', not: 'Teklif eksik' }),
   });
   await opener(page, 'Doğu Dekor').click();
+  // Back only once the detail's own history entry is there.
+  await expect(page).toHaveURL(/\/dealer-investment\/talep\/[^/]+$/);
   await page.goBack();
   await expect(opener(page, 'Deniz Boya')).toHaveAccessibleName('Deniz Boya, Revizyonda, yeni');
   await expect(row(page, 'Deniz Boya')).toContainText('Gerekçe: Teklif eksik');
