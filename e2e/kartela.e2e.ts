@@ -90,6 +90,32 @@ test('picking cell 10 of the all-colours grid closes it and shows that colour at
   await expect(active(page)).toHaveAttribute('data-code', 'A011');
 });
 
+test('while the sheet rests the page under it is drawn only above it; a drag of the sheet and its closing give the page back whole', async ({ page }) => {
+  await openApp(page);
+  const layer = page.locator('[data-sheet-backdrop]:not([data-covered])').last();
+  const clip = () => layer.evaluate((el) => el.style.clipPath);
+  const sheet = await openKartela(page, kInterior);
+  const top = (await page.locator('.v-sheet').boundingBox())!.y;
+  // The band reaches past the sheet's top edge, where the page shows through its rounded corners.
+  expect(await clip()).toBe(`inset(0px 0px ${Math.floor(844 - top - 32)}px)`);
+
+  // Pulled down by its header the sheet uncovers more of the page: the whole page is drawn again.
+  const header = (await sheet.locator('.kartela-sheet__header').boundingBox())!;
+  await page.mouse.move(header.x + 40, header.y + 10);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(header.x + 40, header.y + 10 + i * 10, { steps: 2 });
+  await expect.poll(clip).toBe('');
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  // Back at rest after its way back up.
+  await expect.poll(clip).toMatch(/^inset\(0px 0px \d+px\)$/);
+  await expect(sheet).toBeVisible();
+
+  await sheet.locator('.kartela-sheet__close').click();
+  await expect(sheet).toHaveCount(0);
+  expect(await clip()).toBe('');
+});
+
 test('the language picker marks the current language and switches the app to the one picked', async ({ page }) => {
   await openApp(page);
   const openPicker = async () => {
@@ -129,7 +155,7 @@ test('in the gallery a strip card opens its sheet, an empty one does not; the br
   await section.getByRole('button', { name: 'Küçük Kartela' }).click();
   const sheet = page.getByTestId('kartela-sheet');
   await expect(sheet).toContainText('6 renk');
-  await sheet.getByRole('button', { name: 'Kapat' }).click();
+  await sheet.locator('.kartela-sheet__close').click();
   await expect(sheet).toHaveCount(0);
 
   const widths = await section.locator('img.v-brand-logo').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth));

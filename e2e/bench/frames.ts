@@ -100,7 +100,10 @@ export async function measureFrames(page: Page, browser: Browser, title: string,
   await startRecording(page);
   await work();
   const rec = await stopRecording(page);
-  const frames = frameTasks(await browser.stopTracing());
+  const trace = await browser.stopTracing();
+  // BENCH_TRACE_DIR=dir keeps every trace for a closer look (chrome://tracing, ui.perfetto.dev).
+  if (process.env.BENCH_TRACE_DIR) writeFileSync(join(process.env.BENCH_TRACE_DIR, `frames-${title.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}-${Date.now()}.json`), trace);
+  const frames = frameTasks(trace);
   const over = frames.task.filter((w) => w >= 16).length;
   const dropped = rec.intervals.filter((i) => i > 20).length;
   console.log(

@@ -105,6 +105,7 @@ function PageLayer({ id, kind, z, covered, below, animateIn, present, onExited, 
       data-entry={id}
       data-kind={kind}
       data-covered={covered ? '' : undefined}
+      data-sheet-backdrop=""
       inert={below || !present}
       aria-hidden={covered || undefined}
       style={layerStyle(z, covered, present)}

@@ -2,11 +2,12 @@
 // button closes the top one. The returned promise completes with the result
 // given to `close`, or with undefined when the sheet is dismissed (barrier,
 // drag, back).
-import { useCallback, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { motion, useDragControls, type PanInfo } from 'motion/react';
+import { useCallback, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { motion, useDragControls, useIsPresent, type PanInfo } from 'motion/react';
 import { openPopup } from '../router/popups';
 import { colorCss, type ColorValue } from './insets';
 import { useFocusTrap } from './focus-trap';
+import { useDrawPageOnlyAbove } from './page-band';
 import './popup-layer.css';
 
 export interface BottomSheetOptions {
@@ -26,6 +27,13 @@ export interface BottomSheetOptions {
   isDismissible?: boolean;
   /** Dragging the sheet down closes it (default true). */
   enableDrag?: boolean;
+  /**
+   * The content covers the sheet's whole box with an opaque surface (rounded
+   * top corners of at most 30 aside): while the sheet rests, the page under it
+   * is drawn only above it, which keeps frames inside the sheet cheap
+   * (default false).
+   */
+  coversPage?: boolean;
 }
 
 export const kBarrierColor = 0x8a000000;
@@ -33,6 +41,8 @@ const enterMs = 250;
 const exitMs = 200;
 // A downward fling faster than this closes the sheet (logical pixels per second).
 const closeVelocity = 700;
+// Below its top edge the page still shows through the rounded corners of a covering sheet.
+const kCornerReach = 32;
 
 export function showModalBottomSheet<T = void>(builder: (close: (result?: T) => void) => ReactNode, options: BottomSheetOptions = {}): Promise<T | undefined> {
   return openPopup<T>(
@@ -62,11 +72,18 @@ function inScrollable(target: EventTarget | null, sheet: HTMLElement): boolean {
 }
 
 function ModalBottomSheet<T>({ close, options, children }: { close: (result?: T) => void; options: BottomSheetOptions; children: ReactNode }) {
-  const { isScrollControlled = false, maxHeight, backgroundColor, barrierColor = kBarrierColor, isDismissible = true, enableDrag = true } = options;
+  const { isScrollControlled = false, maxHeight, backgroundColor, barrierColor = kBarrierColor, isDismissible = true, enableDrag = true, coversPage = false } = options;
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useDragControls();
   const dismiss = useCallback(() => close(), [close]);
   useFocusTrap(sheet, isDismissible ? dismiss : undefined);
+  // The page is drawn only above the sheet unless the sheet is dragged, on its way back from a
+  // drag or on its way out: then it may uncover more. It is measured again where a move ends
+  // (an entrance that runs measures on its way up and once more at its end).
+  const present = useIsPresent();
+  const [rest, setRest] = useState(1);
+  useDrawPageOnlyAbove(sheet, coversPage && present && rest > 0, kCornerReach, rest);
+  const settle = () => setRest((r) => Math.abs(r) + 1);
 
   const cap = Math.min(isScrollControlled ? 1 : 9 / 16, maxHeight ?? 1);
   const transparent = backgroundColor === 'transparent';
@@ -111,6 +128,9 @@ function ModalBottomSheet<T>({ close, options, children }: { close: (result?: T)
         dragElastic={{ top: 0, bottom: 1 }}
         dragMomentum={false}
         onDragEnd={onDragEnd}
+        onAnimationComplete={settle}
+        onDragStart={() => setRest((r) => -Math.abs(r))}
+        onDragTransitionEnd={settle}
         onPointerDown={onPointerDown}
       >
         {children}

@@ -105,7 +105,7 @@ function GalleryPage({ brightness, onBrightness }: { brightness: Brightness; onB
   };
 
   return (
-    <main className="gallery" data-testid="gallery" data-brightness={dark ? 'dark' : 'light'}>
+    <main className="gallery" data-testid="gallery" data-sheet-backdrop="" data-brightness={dark ? 'dark' : 'light'}>
       <div className="gallery__bar">
         <h1>Components</h1>
         <Switch value={brightness === 'dark'} onChanged={(on) => onBrightness(on ? 'dark' : 'light')} label="Dark theme" />

@@ -36,6 +36,7 @@ export function showKartelaSheet({ kartela = null, swatches, title }: KartelaShe
     maxHeight: 0.84,
     backgroundColor: 'transparent',
     barrierColor: kKartelaBarrierColor,
+    coversPage: true,
   }).then(() => undefined);
 }
 
