@@ -97,7 +97,7 @@ test('while the sheet rests the page under it is drawn only above it; a drag of 
   const sheet = await openKartela(page, kInterior);
   const top = (await page.locator('.v-sheet').boundingBox())!.y;
   // The band reaches past the sheet's top edge, where the page shows through its rounded corners.
-  expect(await clip()).toBe(`inset(0px 0px ${Math.floor(844 - top - 32)}px)`);
+  expect(await clip()).toBe(`inset(0px 0px ${Math.floor(844 - top - 40) - 2}px)`);
 
   // Pulled down by its header the sheet uncovers more of the page: the whole page is drawn again.
   const header = (await sheet.locator('.kartela-sheet__header').boundingBox())!;

@@ -42,7 +42,7 @@ const exitMs = 200;
 // A downward fling faster than this closes the sheet (logical pixels per second).
 const closeVelocity = 700;
 // Below its top edge the page still shows through the rounded corners of a covering sheet.
-const kCornerReach = 32;
+const kCornerReach = 40;
 
 export function showModalBottomSheet<T = void>(builder: (close: (result?: T) => void) => ReactNode, options: BottomSheetOptions = {}): Promise<T | undefined> {
   return openPopup<T>(

@@ -4,11 +4,11 @@ import { bandInset, drawPageOnlyAbove, kSheetBackdropAttr } from './page-band';
 describe('bandInset', () => {
   it.each([
     // box top, box bottom, band bottom → inset
-    [0, 844, 400, 'inset(0px 0 444px 0)'],
+    [0, 844, 400, 'inset(0px 0 442px 0)'],
     // A page scrolled by 1200 px: the band lies 1200 px into its box.
-    [-1200, 4274, 400, 'inset(1200px 0 3874px 0)'],
+    [-1200, 4274, 400, 'inset(1198px 0 3872px 0)'],
     // Fractions round towards a larger band.
-    [-10.6, 844, 400.4, 'inset(10px 0 443px 0)'],
+    [-10.6, 844, 400.4, 'inset(8px 0 441px 0)'],
     // A box that ends above the band's bottom keeps its lower part.
     [0, 300, 400, 'inset(0px 0 0px 0)'],
   ])('box %d…%d under a band to %d: %s', (top, bottom, band, inset) => {
@@ -31,11 +31,11 @@ describe('drawPageOnlyAbove', () => {
   it('clips every surface to the band above the highest resting sheet and gives back what was there', () => {
     const page = surface(-100, 2000);
     const releaseLow = drawPageOnlyAbove(500);
-    expect(page.style.clipPath).toBe('inset(100px 0 1500px 0)');
+    expect(page.style.clipPath).toBe('inset(98px 0 1498px 0)');
     const releaseHigh = drawPageOnlyAbove(300);
-    expect(page.style.clipPath).toBe('inset(100px 0 1700px 0)');
+    expect(page.style.clipPath).toBe('inset(98px 0 1698px 0)');
     releaseHigh();
-    expect(page.style.clipPath).toBe('inset(100px 0 1500px 0)');
+    expect(page.style.clipPath).toBe('inset(98px 0 1498px 0)');
     releaseLow();
     expect(page.style.clipPath).toBe('circle(10px)');
     // A second release changes nothing.

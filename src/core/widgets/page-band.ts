@@ -34,10 +34,10 @@ function restore() {
   held = [];
 }
 
-/** The inset that leaves of a box only the band above `top`. */
+/** The inset that leaves of a box only the band from the viewport's top edge to `top`, with a little to spare at both ends (a clip's edge is smoothed). */
 export function bandInset(box: { top: number; bottom: number }, top: number): string {
-  const above = Math.max(0, Math.floor(-box.top));
-  const below = Math.max(0, Math.floor(box.bottom - top));
+  const above = Math.max(0, Math.floor(-box.top) - 2);
+  const below = Math.max(0, Math.floor(box.bottom - top) - 2);
   return `inset(${above}px 0 ${below}px 0)`;
 }
 

@@ -11,7 +11,7 @@ const frames = (ms: number) => {
   });
 };
 
-const cards = (container: HTMLElement) => Array.from(container.querySelectorAll<HTMLElement>('.fan-deck__card')).filter((c) => c.style.display !== 'none');
+const cards = (container: HTMLElement) => Array.from(container.querySelectorAll<HTMLElement>('.fan-deck__card')).filter((c) => c.style.visibility !== 'hidden');
 const card = (container: HTMLElement, index: number) => container.querySelector<HTMLElement>(`.fan-deck__card[data-index="${index}"]`)!;
 const selected = (container: HTMLElement) => Number(container.querySelector<HTMLElement>('.fan-deck__card[data-selected]')?.dataset.index);
 
@@ -170,7 +170,7 @@ describe('FanDeckPicker', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
-  it('takes cards out of sight off the display, and shows their own texts when they come back', () => {
+  it('hides cards out of sight, and shows their own texts when they come back', () => {
     vi.stubGlobal(
       'ResizeObserver',
       class {
@@ -182,7 +182,7 @@ describe('FanDeckPicker', () => {
     try {
       const { container, rerender } = render(<FanDeckPicker swatches={swatches(2000)} initialIndex={100} />);
       const shownIndices = () => cards(container).map((c) => Number(c.dataset.index)).sort((a, b) => a - b);
-      // In a 390 px box the cards up to four steps away can be seen; those beyond are not displayed.
+      // In a 390 px box the cards up to four steps away can be seen; those beyond are hidden.
       expect(shownIndices()).toEqual([96, 97, 98, 99, 100, 101, 102, 103, 104]);
 
       // Moving on, a card that enters from beyond the edge carries its own swatch.

@@ -5,9 +5,11 @@
 // size of the collection); the frame loop of `DragSnap` assigns swatches to
 // them and writes their transforms, fill, labels and stacking directly, so a
 // drag never re-renders the deck. A card that lies wholly outside the box (or
-// is fully faded) is taken out of the display, and takes its swatch's texts
-// and fill only when it comes back into view: each frame poses, paints and
-// composites only the cards that can be seen.
+// is fully faded) is hidden, and takes its swatch's texts and fill only when
+// it comes back into view: each frame poses, paints and composites only the
+// cards that can be seen. Hidden, not taken out of the layout: a card that
+// comes and goes then costs the frame a repaint of the deck, not a layout of
+// the document around it.
 import { useLayoutEffect, useEffect, useRef, useState } from 'react';
 import { DragSnap } from '../drag-snap/drag-snap';
 import { clamp, roundHalfAway } from '../drag-snap/snap-math';
@@ -132,10 +134,10 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
       const box = bounds.current;
       const outside = box.width > 0 && poseOutside(pose, box.width, box.height, box.restBottom, width, live.current.cardH);
       if (outside) {
-        // Out of sight: not laid out, painted or composited until it comes back.
+        // Out of sight: not posed, painted or composited until it comes back.
         if (slot.shown !== false) {
           slot.shown = false;
-          style.display = 'none';
+          style.visibility = 'hidden';
         }
         continue;
       }
@@ -172,14 +174,14 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
       }
       if (slot.shown !== true) {
         slot.shown = true;
-        style.display = '';
+        style.visibility = '';
       }
     }
     for (let k = 0; k < n; k++) {
       const slot = all[k];
       if (used[k] || slot.shown === false) continue;
       slot.shown = false;
-      slot.root.style.display = 'none';
+      slot.root.style.visibility = 'hidden';
     }
   }
 
