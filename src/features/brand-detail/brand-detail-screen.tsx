@@ -20,6 +20,7 @@ import { urlLauncher } from '../../platform/url-launcher';
 import { useT } from '../../l10n';
 import type { TextKey } from '../../l10n/text-key';
 import { brandLinks, categoryCounts, collectionsOfBrand, heroPicture, productsOfBrand, shownBrand, socialBrandOf } from './brand-page';
+import '../../core/widgets/screen-frame.css';
 import './brand-detail.css';
 
 export interface BrandDetailScreenProps {
@@ -45,7 +46,7 @@ export function BrandDetailScreen({ brandId }: BrandDetailScreenProps) {
   const back = () => (nav.canPop() ? nav.pop() : nav.go('/products'));
 
   return (
-    <section className="brand-page" data-testid="screen-BrandDetailScreen">
+    <section className="v-screen" data-testid="screen-BrandDetailScreen">
       <div className="brand-page__scroll">
         <BrandHero brand={brand} productCount={products.length} collectionCount={collections.length} social={social} onBack={back} />
         <QuickActions brandId={brand.id} />

@@ -1,7 +1,7 @@
 // The department manager's approvals: the requests waiting for this user's
 // decision, each with approve, send back and reject. The server decides who
 // may see them; 401 and 403 show the managers-only page.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { apiServiceProvider, authProvider } from '../../core/services/auth';
 import { read } from '../../core/services/container';
 import { useHolder } from '../../core/services/hooks';
@@ -15,6 +15,7 @@ import { PullToRefresh } from '../../core/widgets/pull-to-refresh';
 import { textOf, type TuvoRecord } from './request-list-logic';
 import { approvalAmount, approvalSecondLine, approvalThirdLine, approvalTitle, decisionDoneText, type Aksiyon } from './approvals-logic';
 import { askDecisionNote } from './karar-not-dialog';
+import { useSignedInLoad } from './use-signed-in-load';
 import { ListLoadFailed, ListLoading } from './list-states';
 import './tuvo-page.css';
 import './request-list.css';
@@ -25,6 +26,8 @@ interface Buttons {
   tone: 'success' | 'warning' | 'danger';
   aksiyon: Aksiyon;
 }
+
+const kNoItems: readonly TuvoRecord[] = [];
 
 const kButtons: readonly Buttons[] = [
   { label: 'Onayla', icon: 'check_circle_outline', tone: 'success', aksiyon: 'onay' },
@@ -64,50 +67,17 @@ export function DealerInvestmentApprovalsScreen() {
   const api = useHolder(apiServiceProvider);
   const nav = useNavigator();
   const shown = useStillShown();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [forbidden, setForbidden] = useState(false);
-  const [items, setItems] = useState<TuvoRecord[]>([]);
+  const { loading, error, refused, value, load } = useSignedInLoad(
+    (service, token) => service.pendingApprovals(token),
+    (e) => (isApiException(e) ? e.message : 'Onay listesi yüklenemedi.'),
+    { refused: (e) => isApiException(e) && (e.statusCode === 403 || e.statusCode === 401) },
+  );
+  const items = value ?? kNoItems;
   const [decidingId, setDecidingId] = useState<string | null>(null);
   const deciding = useRef(new Set<string>());
 
-  const load = async () => {
-    // Opened from the address bar, the page comes up before the stored sign-in is read back.
-    const auth = read(authProvider);
-    await auth.restoreFuture;
-    if (!shown.current) return;
-    const token = auth.state.token;
-    if (!token) {
-      setLoading(false);
-      setError('Oturum bulunamadı.');
-      return;
-    }
-    setLoading(true);
-    setError(null);
-    setForbidden(false);
-    try {
-      const list = await api.pendingApprovals(token);
-      if (!shown.current) return;
-      setItems(list);
-      setLoading(false);
-    } catch (e) {
-      if (!shown.current) return;
-      setLoading(false);
-      if (isApiException(e)) {
-        const no = e.statusCode === 403 || e.statusCode === 401;
-        setForbidden(no);
-        setError(no ? null : e.message);
-      } else {
-        setError('Onay listesi yüklenemedi.');
-      }
-    }
-  };
-
-  useEffect(() => {
-    void load();
-    // The first load only; later ones follow decisions, pulls and returns.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const onOpen = useEffectEvent(() => void load());
+  useEffect(() => onOpen(), []);
 
   const decide = async (r: TuvoRecord, a: Aksiyon) => {
     const id = textOf(r, 'id');
@@ -141,7 +111,7 @@ export function DealerInvestmentApprovalsScreen() {
   let body;
   if (loading) {
     body = <ListLoading />;
-  } else if (forbidden) {
+  } else if (refused) {
     body = (
       <div className="tuvo-page__center">
         <VIcon icon="lock_outline" size={40} color="var(--v-text-tertiary)" />

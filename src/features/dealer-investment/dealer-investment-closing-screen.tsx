@@ -25,7 +25,9 @@ export interface DealerInvestmentClosingScreenProps {
 
 const kTestId = 'screen-DealerInvestmentClosingScreen';
 
-function Blok({ title, subtitle, sent, time, children }: { title: string; subtitle: string; sent: boolean; time: string | null; children: ReactNode }) {
+/** A block of the package: its server files once it has a sent time, else `children`, the editor. */
+function Blok({ title, subtitle, sentAt, serverFiles, children }: { title: string; subtitle: string; sentAt: unknown; serverFiles: unknown; children: ReactNode }) {
+  const sent = gonderildiMi(sentAt);
   return (
     <section className={'tuvo-blok' + (sent ? ' tuvo-blok--sent' : '')} aria-label={title}>
       <div className="tuvo-blok__head">
@@ -36,8 +38,8 @@ function Blok({ title, subtitle, sent, time, children }: { title: string; subtit
         </div>
         <span className="tuvo-blok__pill">{sent ? 'GÖNDERİLDİ' : 'GÖNDERİLMEDİ'}</span>
       </div>
-      {sent && <div className="tuvo-blok__time">{tuvoFormatTarih(time)}</div>}
-      <div className="tuvo-blok__content">{children}</div>
+      {sent && <div className="tuvo-blok__time">{tuvoFormatTarih(metin(sentAt))}</div>}
+      <div className="tuvo-blok__content">{sent ? <GonderilmisListe files={serverFiles} /> : children}</div>
     </section>
   );
 }
@@ -141,10 +143,6 @@ export function DealerInvestmentClosingScreen({ id }: DealerInvestmentClosingScr
   if (record === null) return <TuvoErrorPage testId={kTestId} error={error} onRetry={() => void load()} />;
 
   const kapanis = kapanisOf(record);
-  const fotoT = metin(kapanis.gorsellerGonderildiT);
-  const faturaT = metin(kapanis.faturalarGonderildiT);
-  const fotoSent = gonderildiMi(kapanis.gorsellerGonderildiT);
-  const faturaSent = gonderildiMi(kapanis.faturalarGonderildiT);
   const line = `${metin(record.talepNo) || '—'} · ${metin(record.bayiAdi)}`;
 
   return (
@@ -157,36 +155,28 @@ export function DealerInvestmentClosingScreen({ id }: DealerInvestmentClosingScr
             <span>Talebiniz CEO tarafından onaylandı. İş tamamlandığında aşağıdaki iki bloğu ayrı ayrı gönderin.</span>
           </div>
 
-          <Blok title="İş Sonu Görselleri" subtitle="3 adet · zorunlu" sent={fotoSent} time={fotoT}>
-            {fotoSent ? (
-              <GonderilmisListe files={kapanis.gorseller} />
-            ) : (
-              <Duzenlenebilir
-                files={fotolar}
-                onRemove={(i) => setFotolar((l) => l.filter((_, j) => j !== i))}
-                add={fotolar.length < kGerekenGorsel ? { label: `${fotolar.length + 1}. görsel`, onTap: () => void ekle('gorseller') } : null}
-                sending={sending.gorseller}
-                canSend={fotolar.length >= kGerekenGorsel}
-                sendLabel="Görselleri Gönder"
-                onSend={() => void gonder('gorseller')}
-              />
-            )}
+          <Blok title="İş Sonu Görselleri" subtitle="3 adet · zorunlu" sentAt={kapanis.gorsellerGonderildiT} serverFiles={kapanis.gorseller}>
+            <Duzenlenebilir
+              files={fotolar}
+              onRemove={(i) => setFotolar((l) => l.filter((_, j) => j !== i))}
+              add={fotolar.length < kGerekenGorsel ? { label: `${fotolar.length + 1}. görsel`, onTap: () => void ekle('gorseller') } : null}
+              sending={sending.gorseller}
+              canSend={fotolar.length >= kGerekenGorsel}
+              sendLabel="Görselleri Gönder"
+              onSend={() => void gonder('gorseller')}
+            />
           </Blok>
 
-          <Blok title="Fatura Belgesi" subtitle="en az 1 · fazlası opsiyonel" sent={faturaSent} time={faturaT}>
-            {faturaSent ? (
-              <GonderilmisListe files={kapanis.faturalar} />
-            ) : (
-              <Duzenlenebilir
-                files={faturalar}
-                onRemove={(i) => setFaturalar((l) => l.filter((_, j) => j !== i))}
-                add={{ label: 'fatura ekle', onTap: () => void ekle('faturalar') }}
-                sending={sending.faturalar}
-                canSend={faturalar.length >= 1}
-                sendLabel="Faturaları Gönder"
-                onSend={() => void gonder('faturalar')}
-              />
-            )}
+          <Blok title="Fatura Belgesi" subtitle="en az 1 · fazlası opsiyonel" sentAt={kapanis.faturalarGonderildiT} serverFiles={kapanis.faturalar}>
+            <Duzenlenebilir
+              files={faturalar}
+              onRemove={(i) => setFaturalar((l) => l.filter((_, j) => j !== i))}
+              add={{ label: 'fatura ekle', onTap: () => void ekle('faturalar') }}
+              sending={sending.faturalar}
+              canSend={faturalar.length >= 1}
+              sendLabel="Faturaları Gönder"
+              onSend={() => void gonder('faturalar')}
+            />
           </Blok>
 
           <button type="button" className="tuvo-detay-button" onClick={() => void nav.push(`/dealer-investment/talep/${encodeURIComponent(id)}`)}>
