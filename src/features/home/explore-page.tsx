@@ -256,6 +256,7 @@ function ProductCarouselPost({ withImage }: { withImage: readonly ProductData[] 
         spacing: () => 0.42 * width(),
         maxPosition: () => latest.current.n - 1,
         overscroll: 0.35,
+        claimMoves: true,
         duration: kSnapMs,
         easing: easeOutCubic,
         render: draw,
@@ -330,29 +331,36 @@ function ProductCarouselPost({ withImage }: { withImage: readonly ProductData[] 
     [items],
   );
 
-  const current = items[Math.min(index, n - 1)];
+  // Every item's caption is laid out once and only the shown one rendered,
+  // so a change of card lays out no text.
+  const captions = useMemo(
+    () =>
+      items.map((p) => (
+        <Caption
+          title={p.name}
+          desc={p.subtitle === '' ? t('explore.prodDesc') : cutText(p.subtitle, 110)}
+          tags={`#${p.brand.toLowerCase()} · ${t('explore.prodHint')}`}
+          button={t('explore.review')}
+          icon="inventory_2_outlined"
+          onButton={() => latest.current.push(p.id)}
+        />
+      )),
+    [items, t],
+  );
+  const shown = Math.min(index, n - 1);
   return (
     <div ref={root} className="explore-post explore-post--carousel" data-own-drag="" data-testid="explore-carousel">
       <div className="explore-carousel__ground" />
       <div ref={stage} className="explore-carousel__stage" data-testid="carousel-stage">
         {cardViews}
       </div>
-      <div className="explore-dots explore-dots--carousel" aria-hidden="true">
-        {items.map((_, i) => (
-          <span key={i} className={'explore-dot' + (i === index ? ' explore-dot--on' : '')} />
-        ))}
-      </div>
+      <Dots count={n} shown={index} className="explore-dots--carousel" />
       <div className="explore-scrim" />
-      {current && (
-        <Caption
-          title={current.name}
-          desc={current.subtitle === '' ? t('explore.prodDesc') : cutText(current.subtitle, 110)}
-          tags={`#${current.brand.toLowerCase()} · ${t('explore.prodHint')}`}
-          button={t('explore.review')}
-          icon="inventory_2_outlined"
-          onButton={() => void nav.push(`/product/${encodeURIComponent(current.id)}`)}
-        />
-      )}
+      {captions.map((caption, i) => (
+        <div key={i} className={'explore-carousel__caption' + (i === shown ? ' explore-carousel__caption--shown' : '')}>
+          {caption}
+        </div>
+      ))}
     </div>
   );
 }
@@ -414,11 +422,18 @@ function BlogCarouselPost() {
   return (
     <div className="explore-post">
       <PageView controller={controller} pages={pages} label={t('blog.title')} />
-      <div className="explore-dots explore-dots--blog" aria-hidden="true">
-        {posts.map((p, i) => (
-          <span key={p.id} className={'explore-dot' + (i === shown ? ' explore-dot--on' : '')} />
-        ))}
-      </div>
+      <Dots count={posts.length} shown={shown} className="explore-dots--blog" />
+    </div>
+  );
+}
+
+/** A row of dots, the shown one wide and opaque. */
+function Dots({ count, shown, className }: { count: number; shown: number; className: string }) {
+  return (
+    <div className={'explore-dots ' + className} aria-hidden="true">
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} className={'explore-dot' + (i === shown ? ' explore-dot--on' : '')} />
+      ))}
     </div>
   );
 }
