@@ -342,8 +342,8 @@ function ProductCarouselPost({ withImage }: { withImage: readonly ProductData[] 
     [items],
   );
 
-  // Every item's caption is laid out once and only the shown one rendered,
-  // so a change of card lays out no text.
+  // Every item's caption stays in the page and only the shown one is
+  // rendered: a caption shown before comes back without laying out its text.
   const captions = useMemo(
     () =>
       items.map((p) => (
