@@ -48,6 +48,10 @@ test('the carousel: a drag of 0.42 widths moves one card, taps step or open; a l
   // 0.42 × 390 ≈ 164 px to the left, released slowly: the next card.
   await touchDrag(page, cdp, { x: 300, y, dx: -164, steps: 20, stepMs: 16, holdMs: 150 });
   await expect.poll(() => shownCard(page)).toBe(3);
+  // Only the shown card's caption is there to see.
+  const captions = page.locator('[data-post="products"] .explore-caption__title');
+  await expect(captions.filter({ visible: true })).toHaveCount(1);
+  await expect(captions.nth(3)).toBeVisible();
   // A tap on the left 30 % steps back, on the right 30 % forward.
   await page.mouse.click(60, y);
   await expect.poll(() => shownCard(page)).toBe(2);

@@ -96,7 +96,9 @@ function slowestPhases(task: number[], phases: Record<string, number>[]): string
 
 /** Records frames and a trace around `work` and prints the figures under `title`. */
 export async function measureFrames(page: Page, browser: Browser, title: string, work: () => Promise<void>): Promise<void> {
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+  // BENCH_TRACE_MORE=cat1,cat2 adds trace categories (invalidation tracking, blink, cc...) for a closer look; it slows the frames.
+  const more = process.env.BENCH_TRACE_MORE ? process.env.BENCH_TRACE_MORE.split(',') : [];
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', ...more] });
   await startRecording(page);
   await work();
   const rec = await stopRecording(page);

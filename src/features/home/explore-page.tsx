@@ -2,7 +2,7 @@
 // before-and-after room, colours of one collection, a carousel of products,
 // a paint-quantity estimate, the articles), each with its caption and a rail
 // of like, save and share. Likes and saves live in memory, per page.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../core/router/router-view';
 import { kMakerAccountName } from '../../core/services/api/settings';
 import { kBlogPostsSorted } from '../../core/services/catalogue/blog-posts';
@@ -36,6 +36,7 @@ import {
   type ExplorePost,
 } from './explore-rules';
 import { productsWithImage } from './for-you-rows';
+import { DotMotion } from './dot-motion';
 import './explore.css';
 
 /** A set with `i` added, or removed when it was there. */
@@ -208,6 +209,18 @@ function KartelaPost({ collection }: { collection: ColorCollection }) {
   );
 }
 
+type CardStyle = 'width' | 'zIndex' | 'transform' | 'opacity';
+/** What each card was last given: a frame writes only what changed and reads no style back. */
+const cardStyles = new WeakMap<HTMLElement, Partial<Record<CardStyle, string>>>();
+
+function putStyle(el: HTMLElement, name: CardStyle, value: string): void {
+  let styles = cardStyles.get(el);
+  if (!styles) cardStyles.set(el, (styles = {}));
+  if (styles[name] === value) return;
+  styles[name] = value;
+  el.style[name] = value;
+}
+
 /** The carousel's snap, ms. */
 const kSnapMs = 380;
 
@@ -236,13 +249,11 @@ function ProductCarouselPost({ withImage }: { withImage: readonly ProductData[] 
         const el = cards.current[i];
         if (!el) return;
         const l = cardLayout(i, position, w);
-        // Moved and scaled by transform alone, so a frame needs no layout;
-        // width and order are written only when they change.
-        const width = `${l.width}px`;
-        if (el.style.width !== width) el.style.width = width;
-        if (el.style.zIndex !== String(z)) el.style.zIndex = String(z);
-        el.style.transform = `translate3d(${l.left}px, 0, 0) scale(${l.scale})`;
-        el.style.opacity = String(l.opacity);
+        // Moved and scaled by transform alone, so a frame needs no layout.
+        putStyle(el, 'width', `${l.width}px`);
+        putStyle(el, 'zIndex', String(z));
+        putStyle(el, 'transform', `translate3d(${l.left}px, 0, 0) scale(${l.scale})`);
+        putStyle(el, 'opacity', String(l.opacity));
       });
       // The caption and the dots render again only when the shown card changes.
       const shown = shownIndex(position, count);
@@ -256,6 +267,7 @@ function ProductCarouselPost({ withImage }: { withImage: readonly ProductData[] 
         spacing: () => 0.42 * width(),
         maxPosition: () => latest.current.n - 1,
         overscroll: 0.35,
+        claimMoves: true,
         duration: kSnapMs,
         easing: easeOutCubic,
         render: draw,
@@ -330,29 +342,36 @@ function ProductCarouselPost({ withImage }: { withImage: readonly ProductData[] 
     [items],
   );
 
-  const current = items[Math.min(index, n - 1)];
+  // Every item's caption stays in the page and only the shown one is
+  // rendered: a caption shown before comes back without laying out its text.
+  const captions = useMemo(
+    () =>
+      items.map((p) => (
+        <Caption
+          title={p.name}
+          desc={p.subtitle === '' ? t('explore.prodDesc') : cutText(p.subtitle, 110)}
+          tags={`#${p.brand.toLowerCase()} · ${t('explore.prodHint')}`}
+          button={t('explore.review')}
+          icon="inventory_2_outlined"
+          onButton={() => latest.current.push(p.id)}
+        />
+      )),
+    [items, t],
+  );
+  const shown = Math.min(index, n - 1);
   return (
     <div ref={root} className="explore-post explore-post--carousel" data-own-drag="" data-testid="explore-carousel">
       <div className="explore-carousel__ground" />
       <div ref={stage} className="explore-carousel__stage" data-testid="carousel-stage">
         {cardViews}
       </div>
-      <div className="explore-dots explore-dots--carousel" aria-hidden="true">
-        {items.map((_, i) => (
-          <span key={i} className={'explore-dot' + (i === index ? ' explore-dot--on' : '')} />
-        ))}
-      </div>
+      <Dots count={n} shown={index} className="explore-dots--carousel" />
       <div className="explore-scrim" />
-      {current && (
-        <Caption
-          title={current.name}
-          desc={current.subtitle === '' ? t('explore.prodDesc') : cutText(current.subtitle, 110)}
-          tags={`#${current.brand.toLowerCase()} · ${t('explore.prodHint')}`}
-          button={t('explore.review')}
-          icon="inventory_2_outlined"
-          onButton={() => void nav.push(`/product/${encodeURIComponent(current.id)}`)}
-        />
-      )}
+      {captions.map((caption, i) => (
+        <div key={i} className={'explore-carousel__caption' + (i === shown ? ' explore-carousel__caption--shown' : '')}>
+          {caption}
+        </div>
+      ))}
     </div>
   );
 }
@@ -414,11 +433,24 @@ function BlogCarouselPost() {
   return (
     <div className="explore-post">
       <PageView controller={controller} pages={pages} label={t('blog.title')} />
-      <div className="explore-dots explore-dots--blog" aria-hidden="true">
-        {posts.map((p, i) => (
-          <span key={p.id} className={'explore-dot' + (i === shown ? ' explore-dot--on' : '')} />
-        ))}
-      </div>
+      <Dots count={posts.length} shown={shown} className="explore-dots--blog" />
+    </div>
+  );
+}
+
+/** A row of dots, the shown one wide and opaque; a change of dot animates their width and colour. */
+function Dots({ count, shown, className }: { count: number; shown: number; className: string }) {
+  const row = useRef<HTMLDivElement>(null);
+  const motion = useRef<DotMotion | null>(null);
+  useLayoutEffect(() => {
+    if (row.current) (motion.current ??= new DotMotion(row.current, shown)).show(shown);
+  }, [shown]);
+  useEffect(() => () => motion.current?.stop(), []);
+  return (
+    <div ref={row} className={'explore-dots ' + className} aria-hidden="true">
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} className={'explore-dot' + (i === shown ? ' explore-dot--on' : '')} />
+      ))}
     </div>
   );
 }

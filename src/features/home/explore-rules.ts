@@ -92,3 +92,19 @@ export function chooseProducts(withImage: readonly ProductData[], random: () => 
   }
   return copy.slice(0, 5);
 }
+
+/** A dot of a row of dots: its width in px and the opacity of its white. */
+export interface DotLook {
+  readonly width: number;
+  readonly alpha: number;
+}
+
+export function dotLook(shown: boolean): DotLook {
+  return shown ? { width: 20, alpha: 1 } : { width: 6, alpha: 0.45 };
+}
+
+/** The look `progress` (0 … 1) of the way from `from` to `to`. */
+export function dotLookBetween(from: DotLook, to: DotLook, progress: number): DotLook {
+  const p = Math.min(1, Math.max(0, progress));
+  return { width: from.width + (to.width - from.width) * p, alpha: from.alpha + (to.alpha - from.alpha) * p };
+}

@@ -40,6 +40,13 @@ export interface DragSnapOptions {
   /** Movement in px before a press becomes a drag (8). */
   slop?: number;
   clock?: FrameClock;
+  /**
+   * Once a drag starts, its pointer and touch moves are taken at the window,
+   * in the capture phase, and go no further: the page's other listeners
+   * (React's root among them) never see them. For a view whose drags cost
+   * a frame's budget. Off by default.
+   */
+  claimMoves?: boolean;
 }
 
 interface Snap {
@@ -63,6 +70,7 @@ export class DragSnap {
   private isDragging = false;
   private readonly tracker = new VelocityTracker();
   private element: HTMLElement | null = null;
+  private claimed = false;
 
   private readonly duration: number;
   private readonly flingSeconds: number;
@@ -176,8 +184,33 @@ export class DragSnap {
     this.pointerId = null;
     this.pressTarget = null;
     this.isDragging = false;
+    this.unclaim();
     if (id !== null && this.element?.hasPointerCapture?.(id)) this.element.releasePointerCapture(id);
   }
+
+  private claim(): void {
+    if (!this.options.claimMoves || this.claimed || typeof window === 'undefined') return;
+    this.claimed = true;
+    window.addEventListener('pointermove', this.onClaimedMove, { capture: true });
+    window.addEventListener('touchmove', this.onClaimedTouch, { capture: true, passive: true });
+  }
+
+  private unclaim(): void {
+    if (!this.claimed) return;
+    this.claimed = false;
+    window.removeEventListener('pointermove', this.onClaimedMove, { capture: true });
+    window.removeEventListener('touchmove', this.onClaimedTouch, { capture: true });
+  }
+
+  private readonly onClaimedMove = (e: PointerEvent): void => {
+    if (e.pointerId !== this.pointerId) return;
+    e.stopPropagation();
+    this.onMove(e);
+  };
+
+  private readonly onClaimedTouch = (e: TouchEvent): void => {
+    if (e.target instanceof Node && this.element?.contains(e.target)) e.stopPropagation();
+  };
 
   private readonly onDown = (e: PointerEvent): void => {
     if (this.pointerId !== null || (e.pointerType === 'mouse' && e.button !== 0)) return;
@@ -220,6 +253,7 @@ export class DragSnap {
     } catch {
       // The pointer is already gone; its up or cancel ends the drag.
     }
+    this.claim();
   }
 
   private moveBy(dx: number): void {
