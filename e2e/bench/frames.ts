@@ -96,11 +96,16 @@ function slowestPhases(task: number[], phases: Record<string, number>[]): string
 
 /** Records frames and a trace around `work` and prints the figures under `title`. */
 export async function measureFrames(page: Page, browser: Browser, title: string, work: () => Promise<void>): Promise<void> {
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+  // BENCH_TRACE_CATEGORIES=a,b adds trace categories (a CPU profile: disabled-by-default-v8.cpu_profiler).
+  const extra = process.env.BENCH_TRACE_CATEGORIES?.split(',').filter(Boolean) ?? [];
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', ...extra] });
   await startRecording(page);
   await work();
   const rec = await stopRecording(page);
-  const frames = frameTasks(await browser.stopTracing());
+  const trace = await browser.stopTracing();
+  // BENCH_TRACE_DIR=dir keeps every trace for a closer look (chrome://tracing, ui.perfetto.dev).
+  if (process.env.BENCH_TRACE_DIR) writeFileSync(join(process.env.BENCH_TRACE_DIR, `frames-${title.replace(/[^\w]+/g, '-')}-${Date.now()}.json`), trace);
+  const frames = frameTasks(trace);
   const over = frames.task.filter((w) => w >= 16).length;
   const dropped = rec.intervals.filter((i) => i > 20).length;
   console.log(
