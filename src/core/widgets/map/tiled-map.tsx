@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './tiled-map.css';
+import { TileRequests } from './tile-requests';
 import { kMapBackground, kMaxNativeZoom, kMinZoom, kTileFadeMs, kTileSize, kTileUrlTemplate, type CameraPosition } from './map-settings';
 
 export type LeafletMap = L.Map;
@@ -23,6 +24,13 @@ export interface TiledMapProps {
   testId?: string;
 }
 
+const tileRequests = new TileRequests();
+
+interface TileCallbacks {
+  _tileOnLoad(done: L.DoneCallback, tile: HTMLElement): void;
+  _tileOnError(done: L.DoneCallback, tile: HTMLElement, e: Event): void;
+}
+
 /** Leaflet's private parts of a tile layer that the map's own layer changes. */
 interface GridInternals {
   _map: L.Map | null;
@@ -36,12 +44,14 @@ interface GridInternals {
 /**
  * The tile layer of every map. Its tile work is kept off the frames of a
  * gesture:
- * - tiles load when a pan ends, not in the middle of its frames (tiles
- *   already loaded stay for two tiles' width around the view);
+ * - tiles load when a pan ends, not in the middle of its frames; loaded
+ *   tiles stay for one tile's width around the view (fewer tiles on the
+ *   map are less for every frame to go through);
  * - while a zoom moves (fingers pinching, an animated zoom), the tiles in
  *   place are scaled, and the new level's tiles load once the zoom has ended,
  *   not in the frame where the fingers lift; the old level's tiles go as the
  *   new ones arrive;
+ * - tile images are asked for a few per task (tile-requests.ts);
  * - a tile fades in through an animation of its own, which raises no page
  *   events (a style animation would send two per tile through the page).
  */
@@ -63,16 +73,23 @@ const MapTileLayer = L.TileLayer.extend({
   },
   // A tile is placed by a flat translation: painted into its level's layer
   // instead of each tile becoming a compositor layer of its own, which every
-  // frame of a gesture would have to lay out and hand over.
+  // frame of a gesture would have to place and hand over.
   _addTile(this: GridInternals, coords: L.Coords, container: HTMLElement) {
     (L.TileLayer.prototype as unknown as { _addTile(c: L.Coords, into: HTMLElement): void })._addTile.call(this, coords, container);
     const tile: (HTMLElement & { _leaflet_pos?: L.Point }) | undefined = this._tiles[this._tileCoordsToKey(coords)]?.el;
     const at = tile?._leaflet_pos;
     if (tile && at) tile.style.transform = `translate(${at.x}px, ${at.y}px)`;
   },
-  createTile(this: L.TileLayer, coords: L.Coords, done: L.DoneCallback): HTMLElement {
-    const tile = L.TileLayer.prototype.createTile.call(this, coords, done) as HTMLImageElement;
+  // Leaflet's image tile, asked for through the queue instead of at once.
+  createTile(this: L.TileLayer & GridInternals & TileCallbacks, coords: L.Coords, done: L.DoneCallback): HTMLElement {
+    const tile = document.createElement('img');
+    L.DomEvent.on(tile, 'load', () => this._tileOnLoad(done, tile));
+    L.DomEvent.on(tile, 'error', (e) => this._tileOnError(done, tile, e));
+    tile.alt = '';
     tile.decoding = 'async';
+    tile.setAttribute('role', 'presentation');
+    const level = coords.z;
+    tileRequests.add({ img: tile, url: this.getTileUrl(coords), wanted: () => tile.isConnected && this._tileZoom === level });
     return tile;
   },
 }) as unknown as new (url: string, options: L.TileLayerOptions) => L.TileLayer;
@@ -95,6 +112,7 @@ export function createTileLayer(): L.TileLayer {
     errorTileUrl: '',
     crossOrigin: false,
     updateWhenIdle: true,
+    keepBuffer: 1,
     updateWhenZooming: false,
   });
   layer.on('tileload', fadeIn);
