@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import geodesic from 'geographiclib-geodesic';
 import { test, expect, backendLog, seedStorage, kOnboarded } from './fixtures';
 import { expectAccessibleInBothThemes } from './a11y';
+import { touchSession } from './touch-drag';
 
 async function openMap(page: Page) {
   // Links the app opens are kept here instead of leaving the machine.
@@ -106,4 +107,33 @@ test('dealer map: a refused position says so and keeps the record distances', as
   await expect(page.getByText('Konum izni verilmedi.')).toBeVisible();
   await expect(page.getByTestId('user-dot')).toHaveCount(0);
   await expect(card(page)).toContainText('1.2 km');
+});
+
+/** The zoom level of every tile on the map ({z} of its address), sorted. */
+async function tileLevels(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>('[data-testid="dealer-map"] img.leaflet-tile')]
+      .map((img) => Number(/\/(\d+)\/\d+\/\d+\.png$/.exec(img.src)?.[1]))
+      .sort((a, b) => a - b),
+  );
+}
+
+test('dealer map: a pinch scales the tiles in place, and the new level replaces them once the fingers lift', async ({ page }) => {
+  await openMap(page);
+  await expect.poll(() => tileLevels(page)).toContain(11);
+  const cdp = await touchSession(page);
+  const at = (gap: number) => [
+    { x: 195 - gap / 2, y: 420, id: 1 },
+    { x: 195 + gap / 2, y: 420, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(100) });
+  for (let i = 1; i <= 10; i++) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(100 + i * 30) });
+  }
+  await page.waitForTimeout(100);
+  // Four times as far apart: more than a level deeper, still on the old level's tiles.
+  expect(new Set(await tileLevels(page))).toEqual(new Set([11]));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(async () => new Set(await tileLevels(page))).toEqual(new Set([13]));
 });

@@ -27,6 +27,7 @@ import {
 } from './dealer-locator-logic';
 import { DealerPinLayer } from './dealer-pins';
 import { DealerSheet } from './dealer-sheet';
+import { swapChipColours } from './chip-colours';
 import './dealer-locator.css';
 
 /** A position request that hangs ends here, as a failure. */
@@ -44,6 +45,8 @@ export function DealerLocatorScreen() {
   const busy = useRef(false);
   const map = useRef<LeafletMap | null>(null);
   const [pins, setPins] = useState<DealerPinLayer | null>(null);
+  const chips = useRef(new Map<DealerFilterKey, HTMLButtonElement>());
+  const chipShown = useRef(filter);
 
   const visible = useMemo(() => visibleDealers(dealers, filter, query), [dealers, filter, query]);
   const index = selectedIndexFor(selected, visible.length);
@@ -59,6 +62,10 @@ export function DealerLocatorScreen() {
 
   useEffect(() => pins?.update(visible, dealer ? index : -1), [pins, visible, index, dealer]);
   useEffect(() => pins?.setUser(user), [pins, user]);
+  useLayoutEffect(() => {
+    swapChipColours(chips.current.get(chipShown.current), chips.current.get(filter));
+    chipShown.current = filter;
+  }, [filter]);
 
   const locateMe = async () => {
     if (busy.current) return;
@@ -120,6 +127,10 @@ export function DealerLocatorScreen() {
         {kFilterKeys.map((key) => (
           <button
             key={key}
+            ref={(el) => {
+              if (el) chips.current.set(key, el);
+              else chips.current.delete(key);
+            }}
             type="button"
             className={'v-dealer-chip' + (key === filter ? ' v-dealer-chip--on' : '')}
             aria-pressed={key === filter}

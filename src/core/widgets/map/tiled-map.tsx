@@ -6,7 +6,8 @@ import { useEffect, useRef } from 'react';
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './tiled-map.css';
-import { kMapBackground, kMaxNativeZoom, kMinZoom, kTileSize, kTileUrlTemplate, type CameraPosition } from './map-settings';
+import { TileRequests } from './tile-requests';
+import { kMapBackground, kMaxNativeZoom, kMinZoom, kTileFadeMs, kTileSize, kTileUrlTemplate, type CameraPosition } from './map-settings';
 
 export type LeafletMap = L.Map;
 export { L };
@@ -23,8 +24,82 @@ export interface TiledMapProps {
   testId?: string;
 }
 
+const tileRequests = new TileRequests();
+
+interface TileCallbacks {
+  _tileOnLoad(done: L.DoneCallback, tile: HTMLElement): void;
+  _tileOnError(done: L.DoneCallback, tile: HTMLElement, e: Event): void;
+}
+
+/** Leaflet's private parts of a tile layer that the map's own layer changes. */
+interface GridInternals {
+  _map: L.Map | null;
+  _tileZoom: number | undefined;
+  _clampZoom(zoom: number): number;
+  _setView(center: L.LatLng, zoom: number, noPrune?: boolean, noUpdate?: boolean): void;
+  _tiles: Record<string, { el: HTMLElement } | undefined>;
+  _tileCoordsToKey(coords: L.Coords): string;
+}
+
+/**
+ * The tile layer of every map. Its tile work is kept off the frames of a
+ * gesture:
+ * - tiles load when a pan ends, not in the middle of its frames; loaded
+ *   tiles stay for one tile's width around the view (fewer tiles on the
+ *   map are less for every frame to go through);
+ * - while a zoom moves (fingers pinching, an animated zoom), the tiles in
+ *   place are scaled, and the new level's tiles load once the zoom has ended,
+ *   not in the frame where the fingers lift; the old level's tiles go as the
+ *   new ones arrive;
+ * - tile images are asked for a few per task (tile-requests.ts);
+ * - a tile fades in through an animation of its own, which raises no page
+ *   events (a style animation would send two per tile through the page).
+ */
+const MapTileLayer = L.TileLayer.extend({
+  getEvents(this: L.TileLayer & GridInternals) {
+    const events = L.TileLayer.prototype.getEvents!.call(this) as Record<string, L.LeafletEventHandlerFn>;
+    events.zoomend = (this as unknown as { _onZoomEnd: L.LeafletEventHandlerFn })._onZoomEnd;
+    return events;
+  },
+  // The zoom's transition only scales the levels in place.
+  _animateZoom(this: GridInternals, e: L.ZoomAnimEvent) {
+    this._setView(e.center, e.zoom, true, true);
+  },
+  // The level that suits the zoom reached, with its tiles.
+  _onZoomEnd(this: GridInternals) {
+    const map = this._map;
+    if (!map) return;
+    if (this._clampZoom(Math.round(map.getZoom())) !== this._tileZoom) this._setView(map.getCenter(), map.getZoom(), true);
+  },
+  // A tile is placed by a flat translation: painted into its level's layer
+  // instead of each tile becoming a compositor layer of its own, which every
+  // frame of a gesture would have to place and hand over.
+  _addTile(this: GridInternals, coords: L.Coords, container: HTMLElement) {
+    (L.TileLayer.prototype as unknown as { _addTile(c: L.Coords, into: HTMLElement): void })._addTile.call(this, coords, container);
+    const tile: (HTMLElement & { _leaflet_pos?: L.Point }) | undefined = this._tiles[this._tileCoordsToKey(coords)]?.el;
+    const at = tile?._leaflet_pos;
+    if (tile && at) tile.style.transform = `translate(${at.x}px, ${at.y}px)`;
+  },
+  // Leaflet's image tile, asked for through the queue instead of at once.
+  createTile(this: L.TileLayer & GridInternals & TileCallbacks, coords: L.Coords, done: L.DoneCallback): HTMLElement {
+    const tile = document.createElement('img');
+    L.DomEvent.on(tile, 'load', () => this._tileOnLoad(done, tile));
+    L.DomEvent.on(tile, 'error', (e) => this._tileOnError(done, tile, e));
+    tile.alt = '';
+    tile.decoding = 'async';
+    tile.setAttribute('role', 'presentation');
+    const level = coords.z;
+    tileRequests.add({ img: tile, url: this.getTileUrl(coords), wanted: () => tile.isConnected && this._tileZoom === level });
+    return tile;
+  },
+}) as unknown as new (url: string, options: L.TileLayerOptions) => L.TileLayer;
+
+function fadeIn(e: L.TileEvent) {
+  if (typeof e.tile.animate === 'function') e.tile.animate([{ opacity: 0 }, { opacity: 1 }], { duration: kTileFadeMs, easing: 'linear' });
+}
+
 export function createTileLayer(): L.TileLayer {
-  return L.tileLayer(kTileUrlTemplate, {
+  const layer = new MapTileLayer(kTileUrlTemplate, {
     tileSize: kTileSize,
     minZoom: kMinZoom,
     maxNativeZoom: kMaxNativeZoom,
@@ -36,10 +111,12 @@ export function createTileLayer(): L.TileLayer {
     // Tiles that failed stay as they are; no retry.
     errorTileUrl: '',
     crossOrigin: false,
-    // While fingers pinch, the tiles in place are scaled; the new level's
-    // tiles load once the zoom ends, not on every level the pinch crosses.
+    updateWhenIdle: true,
+    keepBuffer: 1,
     updateWhenZooming: false,
   });
+  layer.on('tileload', fadeIn);
+  return layer;
 }
 
 export function TiledMap({ initial, onCameraChanged, onReady, label, testId }: TiledMapProps) {
