@@ -2,7 +2,7 @@
 // search rows. Rows have fixed heights, so only the rows in view (and a few
 // around them) are built, and a catalogue of thousands scrolls and filters
 // without delay.
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ProductData } from '../../core/services/content/catalogue-records';
 import type { SearchResultItem } from '../../core/widgets/product-search-results';
 import { SearchResultTile } from '../../core/widgets/search-result-tile';
@@ -80,19 +80,33 @@ export function ProductsContentView({ products, search, viewMode }: ProductsCont
   const [lastSearch, setLastSearch] = useState<ProductsContent | null>(search);
   if (search !== null && search !== lastSearch) setLastSearch(search);
   const searchRows = search ?? lastSearch;
+  // Both fill the same area: the size measured by the one shown serves the
+  // other, so the search rows are built in their first pass.
+  const [box, setBox] = useState<ContentBox>(kNoBox);
   return (
     <>
-      <WindowedContent content={products} kind={viewMode} hidden={search !== null} />
-      {searchRows !== null && <WindowedContent content={searchRows} kind="search" hidden={search === null} />}
+      <WindowedContent content={products} kind={viewMode} hidden={search !== null} box={box} onBox={setBox} />
+      {searchRows !== null && <WindowedContent content={searchRows} kind="search" hidden={search === null} box={box} onBox={setBox} />}
     </>
   );
 }
+
+interface ContentBox {
+  width: number;
+  height: number;
+  textScale: number;
+}
+
+const kNoBox: ContentBox = { width: 0, height: 0, textScale: 1 };
 
 interface WindowedContentProps {
   content: ProductsContent;
   kind: 'search' | ViewMode;
   /** Kept built but not shown. */
   hidden: boolean;
+  /** The content's size, as last measured. */
+  box: ContentBox;
+  onBox: (update: (box: ContentBox) => ContentBox) => void;
 }
 
 /**
@@ -100,9 +114,8 @@ interface WindowedContentProps {
  * query, a view mode chosen): its size is known, so new rows are built in the
  * same pass, without measuring the page again.
  */
-const WindowedContent = memo(function WindowedContent({ content, kind, hidden }: WindowedContentProps) {
+const WindowedContent = memo(function WindowedContent({ content, kind, hidden, box, onBox }: WindowedContentProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [box, setBox] = useState({ width: 0, height: 0, textScale: 1 });
   const [scrollTop, setScrollTop] = useState(0);
   // Only the tiles of the first screen of a kind play their entrance; tiles
   // scrolled into view later show at once, so that scrolling never uncovers
@@ -146,19 +159,28 @@ const WindowedContent = memo(function WindowedContent({ content, kind, hidden }:
   const rowCount = Math.ceil(itemCount / geometry.columns);
   const { from, to } = rowWindow(scrollTop, box.height, stride, rowCount);
 
+  // Measured at once only when no size is known yet (reading it lays the
+  // page out); afterwards the observer reports changes after each layout.
+  const known = box.width > 0;
   useLayoutEffect(() => {
     const s = scroller.current;
     if (!s) return;
     // A hidden content keeps the size it had, ready for when it is shown again.
     const measure = () => {
-      if (s.clientWidth > 0) setBox({ width: s.clientWidth, height: s.clientHeight, textScale: textScaleNow() });
+      const width = s.clientWidth;
+      const height = s.clientHeight;
+      if (width === 0) return;
+      const textScale = textScaleNow();
+      onBox((b) => (b.width === width && b.height === height && b.textScale === textScale ? b : { width, height, textScale }));
     };
-    measure();
+    if (!known) measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(s);
     return () => observer.disconnect();
-  }, []);
+    // Set up once; `known` only says whether to measure at the start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [onBox]);
 
   // The window moves by whole rows: a scroll within a row builds nothing.
   const windowStart = useRef(from);
@@ -209,7 +231,7 @@ const WindowedContent = memo(function WindowedContent({ content, kind, hidden }:
         </div>
       ) : (
         <>
-          <div className="products-content__rows" style={{ height: kTopPadding + rowCount * stride }}>
+          <div className="products-content__rows" style={rowsStyle(geometry, kTopPadding + rowCount * stride)}>
             {rows}
           </div>
           <div className="products-content__end" aria-hidden="true" />
@@ -242,17 +264,14 @@ interface RowProps {
 }
 
 function Row({ top, geometry, children }: RowProps) {
+  // The columns come from the rows' box (`rowsStyle`): a row writes its place and height only.
   return (
-    <div
-      className="products-content__row"
-      style={{
-        top,
-        height: geometry.height,
-        gridTemplateColumns: `repeat(${geometry.columns}, minmax(0, 1fr))`,
-        columnGap: geometry.columnGap,
-      }}
-    >
+    <div className="products-content__row" style={{ top, height: geometry.height }}>
       {children}
     </div>
   );
+}
+
+function rowsStyle(geometry: RowGeometry, height: number): CSSProperties {
+  return { height, '--products-columns': geometry.columns, '--products-column-gap': `${geometry.columnGap}px` } as CSSProperties;
 }
