@@ -79,10 +79,11 @@ function makePicture(src: string): HTMLImageElement {
 const pictures = new ImagePool<HTMLImageElement>(kCapacity, makePicture);
 
 /**
- * Shows the picture at `src` inside the element given the returned ref (an
- * empty box of the caller's, sized by its own style). `failed` turns true
- * when the picture cannot be loaded; the caller then shows its stand-in
- * instead of the box.
+ * Shows the picture at `src` inside the element given the returned ref (a
+ * box of the caller's, sized by its own style, with no children of its own
+ * while it shows a picture). `failed` turns true when the picture cannot be
+ * loaded; the caller then shows its stand-in instead. With `src` null the
+ * box is left to the caller.
  */
 export function usePooledImage(src: string | null): { failed: boolean; ref: RefObject<HTMLSpanElement | null> } {
   const ref = useRef<HTMLSpanElement>(null);
@@ -96,9 +97,11 @@ export function usePooledImage(src: string | null): { failed: boolean; ref: RefO
       pictures.markFailed(src);
       failedNow();
     };
-    box.replaceChildren(img);
+    box.appendChild(img);
     return () => {
       img.onerror = null;
+      // Out of the box, which may show something else of the caller's now.
+      if (img.parentNode === box) img.remove();
       pictures.give(src, img);
     };
   }, [src, failed]);

@@ -16,17 +16,13 @@ import './search-result-tile.css';
 function Thumb({ item }: { item: SearchResultItem }) {
   const image = item.kind === SearchResultKind.product && item.imageUrl ? item.imageUrl : null;
   const picture = usePooledImage(image);
-  if (item.kind === SearchResultKind.pdf) {
-    return (
-      <span className="v-search-row__thumb v-search-row__thumb--pdf" aria-hidden="true">
-        PDF
-      </span>
-    );
-  }
-  if (image !== null && !picture.failed) return <span ref={picture.ref} className="v-search-row__thumb" data-picture="" aria-hidden="true" />;
+  // One element for every kind, so that a row reused for another kind of item
+  // changes its class and content rather than building a new thumbnail.
+  const pdf = item.kind === SearchResultKind.pdf;
+  const shown = image !== null && !picture.failed;
   return (
-    <span className="v-search-row__thumb" aria-hidden="true">
-      <VIcon icon="inventory_2_outlined" size={22} />
+    <span ref={picture.ref} className={'v-search-row__thumb' + (pdf ? ' v-search-row__thumb--pdf' : '')} aria-hidden="true">
+      {pdf ? 'PDF' : shown ? null : <VIcon icon="inventory_2_outlined" size={22} />}
     </span>
   );
 }
