@@ -10,7 +10,15 @@ interface Ripple {
   size: number;
 }
 
-export function useInk(enabled: boolean): { onPointerDown?: (e: PointerEvent<HTMLElement>) => void; layer: ReactNode } {
+export interface InkOptions {
+  /**
+   * The clipping layer is there only while a ripple plays, so that a resting
+   * surface carries no extra element (long lists of rows and cards stay lighter).
+   */
+  layerOnDemand?: boolean;
+}
+
+export function useInk(enabled: boolean, { layerOnDemand = false }: InkOptions = {}): { onPointerDown?: (e: PointerEvent<HTMLElement>) => void; layer: ReactNode } {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const next = useRef(0);
   const onPointerDown = useCallback((e: PointerEvent<HTMLElement>) => {
@@ -21,7 +29,7 @@ export function useInk(enabled: boolean): { onPointerDown?: (e: PointerEvent<HTM
     const id = next.current++;
     setRipples((rs) => [...rs.slice(-2), { id, x, y, size }]);
   }, []);
-  const layer = (
+  const layer = layerOnDemand && ripples.length === 0 ? null : (
     <span className="v-ink" aria-hidden="true">
       {ripples.map((r) => (
         <span

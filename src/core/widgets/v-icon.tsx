@@ -28,6 +28,30 @@ const directional = new Set(
 
 const baseName = (name: string) => name.replace(/_(rounded|outlined|sharp)$/, '');
 
+// Each icon's drawing is parsed once into a template; an icon element gets a
+// copy of its nodes, which is much cheaper than parsing the markup again for
+// every icon that lists and grids build. The ref callback is one per icon
+// name, so React calls it only when the element is made or its icon changes.
+const drawers = new Map<string, (svg: SVGSVGElement | null) => void>();
+
+function drawerOf(icon: string, body: string): (svg: SVGSVGElement | null) => void {
+  let draw = drawers.get(icon);
+  if (draw === undefined) {
+    let template: SVGSVGElement | null = null;
+    draw = (svg) => {
+      if (svg === null) return;
+      if (template === null) {
+        template = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+        // The bodies come from the icon set at build time, never from outside input.
+        template.innerHTML = body;
+      }
+      svg.replaceChildren(...Array.from(template.cloneNode(true).childNodes));
+    };
+    drawers.set(icon, draw);
+  }
+  return draw;
+}
+
 export function VIcon({ icon, size = 18, color, label, className, style }: VIconProps) {
   const body = iconBody(icon);
   const cls = 'v-icon' + (className ? ' ' + className : '');
@@ -35,20 +59,15 @@ export function VIcon({ icon, size = 18, color, label, className, style }: VIcon
   if (!body) return <span className={cls} style={box} data-icon={icon} data-missing="" aria-hidden="true" />;
   return (
     <svg
+      ref={drawerOf(icon, body)}
       className={cls}
       style={box}
       viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill="currentColor"
-      focusable="false"
       data-icon={icon}
       data-mirror={directional.has(baseName(icon)) ? '' : undefined}
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
-      // The bodies come from the icon set at build time, never from outside input.
-      dangerouslySetInnerHTML={{ __html: body }}
     />
   );
 }

@@ -2,7 +2,7 @@
 // brand's colours, the picture or the drawn can, the coverage and the
 // favourite button. A tap on the card opens the product's page; a tap on the
 // favourite button only toggles the favourite.
-import { memo, useState, type CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { BrandData, ProductData } from '../../core/services/content/catalogue-records';
 import { kBuiltInBrands } from '../../core/services/catalogue';
 import { useFavorites, favoritesProvider } from '../../core/services/favorites';
@@ -11,6 +11,7 @@ import { routerProvider } from '../../core/router/navigator';
 import { productPath } from '../../core/widgets/product-search-results';
 import { cssColor } from '../../core/theme/color';
 import { VIcon } from '../../core/widgets/v-icon';
+import { usePooledImage } from '../../core/widgets/image-pool';
 import { useInk } from '../../core/widgets/ink';
 import { useT } from '../../l10n';
 
@@ -33,24 +34,20 @@ export function ProductCan({ product }: { product: ProductData }) {
 }
 
 function Picture({ product }: { product: ProductData }) {
-  const [failed, setFailed] = useState(false);
   const brand = cardBrand(product);
-  const picture = hasPicture(product);
-  const style: CSSProperties = picture
+  const image = usePooledImage(hasPicture(product) ? product.image! : null);
+  const picture = hasPicture(product) && !image.failed;
+  const style: CSSProperties = hasPicture(product)
     ? { background: 'var(--v-surface-raised)' }
     : { background: `linear-gradient(135deg, ${cssColor(brand.gradient.colors[0])}, ${cssColor(brand.gradient.colors[1])})` };
   return (
-    <span className="products-picture" style={style} data-picture={picture && !failed ? 'image' : 'can'}>
-      {picture && !failed ? (
-        <img className="products-picture__image" src={product.image} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />
-      ) : (
-        <ProductCan product={product} />
-      )}
+    <span className="products-picture" style={style} data-picture={picture ? 'image' : 'can'}>
+      {picture ? <span ref={image.ref} className="products-picture__image" /> : <ProductCan product={product} />}
     </span>
   );
 }
 
-function FavoriteButton({ product, onGradient }: { product: ProductData; onGradient: boolean }) {
+function FavoriteButton({ product, onGradient, place }: { product: ProductData; onGradient: boolean; place: string }) {
   const t = useT();
   const favorites = useFavorites();
   const holder = useHolder(favoritesProvider);
@@ -58,7 +55,7 @@ function FavoriteButton({ product, onGradient }: { product: ProductData; onGradi
   return (
     <button
       type="button"
-      className={'products-fav' + (onGradient ? ' products-fav--glass' : '')}
+      className={'products-fav ' + place + (onGradient ? ' products-fav--glass' : '')}
       aria-label={`${t('products.favorite')}: ${product.name}`}
       aria-pressed={on}
       onClick={(e) => {
@@ -97,7 +94,7 @@ function entranceStyle(delayMs: number | null): CSSProperties | undefined {
 /** A grid cell; compact in the three-column grid (two-line name, no subtitle). */
 export const ProductTile = memo(function ProductTile({ product, compact, delayMs }: { product: ProductData; compact: boolean } & TileEntrance) {
   const open = useOpenProduct(product);
-  const ink = useInk(true);
+  const ink = useInk(true, { layerOnDemand: true });
   return (
     <div
       className={'products-tile' + (compact ? ' products-tile--compact' : '') + (delayMs !== null ? ' products-enter-up' : '')}
@@ -113,9 +110,7 @@ export const ProductTile = memo(function ProductTile({ product, compact, delayMs
           <Coverage product={product} />
         </span>
       </button>
-      <span className="products-tile__fav">
-        <FavoriteButton product={product} onGradient={!hasPicture(product)} />
-      </span>
+      <FavoriteButton product={product} onGradient={!hasPicture(product)} place="products-tile__fav" />
     </div>
   );
 });
@@ -123,7 +118,7 @@ export const ProductTile = memo(function ProductTile({ product, compact, delayMs
 /** A row of the list view. */
 export const ProductListTile = memo(function ProductListTile({ product, delayMs }: { product: ProductData } & TileEntrance) {
   const open = useOpenProduct(product);
-  const ink = useInk(true);
+  const ink = useInk(true, { layerOnDemand: true });
   return (
     <div className={'products-row' + (delayMs !== null ? ' products-enter-side' : '')} style={entranceStyle(delayMs)} data-testid="product-row">
       <button type="button" className="products-row__open" aria-label={product.name} onClick={open} onPointerDown={ink.onPointerDown}>
@@ -136,9 +131,7 @@ export const ProductListTile = memo(function ProductListTile({ product, delayMs 
           <Coverage product={product} />
         </span>
       </button>
-      <span className="products-row__fav">
-        <FavoriteButton product={product} onGradient={false} />
-      </span>
+      <FavoriteButton product={product} onGradient={false} place="products-row__fav" />
     </div>
   );
 });

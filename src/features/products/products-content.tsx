@@ -2,7 +2,7 @@
 // search rows. Rows have fixed heights, so only the rows in view (and a few
 // around them) are built, and a catalogue of thousands scrolls and filters
 // without delay.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ProductData } from '../../core/services/content/catalogue-records';
 import type { SearchResultItem } from '../../core/widgets/product-search-results';
 import { SearchResultTile } from '../../core/widgets/search-result-tile';
@@ -61,26 +61,97 @@ function textScaleNow(): number {
   return Number.isFinite(v) && v > 0 ? v : 1;
 }
 
-export function ProductsContentView({ content, viewMode }: { content: ProductsContent; viewMode: ViewMode }) {
-  if (content.kind === 'search' && content.rows.length === 0) {
-    return (
-      <div className="products-content products-content--empty">
-        <p className="products-content__none">Sonuç bulunamadı</p>
-      </div>
-    );
-  }
-  // A new kind of content starts at the top with fresh entrances.
-  const kind = content.kind === 'search' ? 'search' : viewMode;
-  return <WindowedContent key={kind} content={content} kind={kind} />;
+export interface ProductsContentViewProps {
+  /** The brand's products in the applied category. */
+  products: ProductsContent;
+  /** The search rows while the query is not blank, else null. */
+  search: ProductsContent | null;
+  viewMode: ViewMode;
 }
 
-function WindowedContent({ content, kind }: { content: ProductsContent; kind: 'search' | ViewMode }) {
+/**
+ * The products in the chosen view, or the search rows over them. Both stay
+ * built once shown, the one not in use hidden: the first key of a search
+ * then writes rows into the search's kept elements instead of taking the
+ * grid down and building a list, and clearing the query shows the grid as
+ * it was left.
+ */
+export function ProductsContentView({ products, search, viewMode }: ProductsContentViewProps) {
+  const [lastSearch, setLastSearch] = useState<ProductsContent | null>(search);
+  if (search !== null && search !== lastSearch) setLastSearch(search);
+  const searchRows = search ?? lastSearch;
+  // Both fill the same area: the size measured by the one shown serves the
+  // other, so the search rows are built in their first pass.
+  const [box, setBox] = useState<ContentBox>(kNoBox);
+  return (
+    <>
+      <WindowedContent content={products} kind={viewMode} hidden={search !== null} box={box} onBox={setBox} />
+      {searchRows !== null && <WindowedContent content={searchRows} kind="search" hidden={search === null} box={box} onBox={setBox} />}
+    </>
+  );
+}
+
+interface ContentBox {
+  width: number;
+  height: number;
+  textScale: number;
+}
+
+const kNoBox: ContentBox = { width: 0, height: 0, textScale: 1 };
+
+interface WindowedContentProps {
+  content: ProductsContent;
+  kind: 'search' | ViewMode;
+  /** Kept built but not shown. */
+  hidden: boolean;
+  /** The content's size, as last measured. */
+  box: ContentBox;
+  onBox: (update: (box: ContentBox) => ContentBox) => void;
+}
+
+/**
+ * One scrolling content. It stays while its content changes (each key of a
+ * query, a view mode chosen): its size is known, so new rows are built in the
+ * same pass, without measuring the page again.
+ */
+const WindowedContent = memo(function WindowedContent({ content, kind, hidden, box, onBox }: WindowedContentProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [box, setBox] = useState({ width: 0, height: 0, textScale: 1 });
   const [scrollTop, setScrollTop] = useState(0);
-  // Only the tiles of the first screen play their entrance; tiles scrolled
-  // into view later show at once, so that scrolling never uncovers blank tiles.
-  const [firstScreen] = useState(() => ({ shown: false }));
+  // Only the tiles of the first screen of a kind play their entrance; tiles
+  // scrolled into view later show at once, so that scrolling never uncovers
+  // blank tiles. A new kind of content starts at the top with fresh entrances.
+  const [firstScreen] = useState(() => ({ kind, shown: false }));
+  const [shownKind, setShownKind] = useState(kind);
+  if (shownKind !== kind) {
+    setShownKind(kind);
+    setScrollTop(0);
+  }
+  // Where the content was last scrolled to: setting the position (which lays
+  // the page out at once) only when it is not at the top already.
+  const scrolledTo = useRef(0);
+  useLayoutEffect(() => {
+    if (firstScreen.kind === kind) return;
+    firstScreen.kind = kind;
+    firstScreen.shown = false;
+    if (scroller.current && scrolledTo.current !== 0) scroller.current.scrollTop = 0;
+    scrolledTo.current = 0;
+  }, [kind, firstScreen]);
+  // Shown again: the search rows start at the top for a new query; the
+  // products come back where they were left (a hidden box loses its offset).
+  const [wasHidden, setWasHidden] = useState(hidden);
+  if (wasHidden !== hidden) {
+    setWasHidden(hidden);
+    if (!hidden && kind === 'search') setScrollTop(0);
+  }
+  const hiddenBefore = useRef(hidden);
+  useLayoutEffect(() => {
+    if (hiddenBefore.current === hidden) return;
+    hiddenBefore.current = hidden;
+    const s = scroller.current;
+    if (hidden || !s || scrolledTo.current === 0) return;
+    if (kind === 'search') scrolledTo.current = 0;
+    s.scrollTop = scrolledTo.current;
+  }, [hidden, kind]);
 
   const geometry = rowGeometry(kind, box.width, box.textScale);
   const stride = geometry.height + geometry.gap;
@@ -88,16 +159,28 @@ function WindowedContent({ content, kind }: { content: ProductsContent; kind: 's
   const rowCount = Math.ceil(itemCount / geometry.columns);
   const { from, to } = rowWindow(scrollTop, box.height, stride, rowCount);
 
+  // Measured at once only when no size is known yet (reading it lays the
+  // page out); afterwards the observer reports changes after each layout.
+  const known = box.width > 0;
   useLayoutEffect(() => {
     const s = scroller.current;
     if (!s) return;
-    const measure = () => setBox({ width: s.clientWidth, height: s.clientHeight, textScale: textScaleNow() });
-    measure();
+    // A hidden content keeps the size it had, ready for when it is shown again.
+    const measure = () => {
+      const width = s.clientWidth;
+      const height = s.clientHeight;
+      if (width === 0) return;
+      const textScale = textScaleNow();
+      onBox((b) => (b.width === width && b.height === height && b.textScale === textScale ? b : { width, height, textScale }));
+    };
+    if (!known) measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(s);
     return () => observer.disconnect();
-  }, []);
+    // Set up once; `known` only says whether to measure at the start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [onBox]);
 
   // The window moves by whole rows: a scroll within a row builds nothing.
   const windowStart = useRef(from);
@@ -106,8 +189,10 @@ function WindowedContent({ content, kind }: { content: ProductsContent; kind: 's
     const s = scroller.current;
     if (!s || stride <= 0) return;
     const onScroll = () => {
-      const next = rowWindow(s.scrollTop, s.clientHeight, stride, rowCount).from;
-      if (next !== windowStart.current) setScrollTop(s.scrollTop);
+      const top = s.scrollTop;
+      scrolledTo.current = top;
+      const next = rowWindow(top, s.clientHeight, stride, rowCount).from;
+      if (next !== windowStart.current) setScrollTop(top);
     };
     s.addEventListener('scroll', onScroll, { passive: true });
     return () => s.removeEventListener('scroll', onScroll);
@@ -115,9 +200,11 @@ function WindowedContent({ content, kind }: { content: ProductsContent; kind: 's
 
   useEffect(() => {
     if (box.width > 0) firstScreen.shown = true;
-  }, [box.width, firstScreen]);
+  }, [box.width, kind, firstScreen]);
 
-  const played = () => firstScreen.shown;
+  // Read while the cells are built, after the layout effect above has reset it for a new kind.
+  const played = () => firstScreen.shown && firstScreen.kind === kind;
+  const empty = itemCount === 0 && content.kind === 'search';
   const rows: ReactNode[] = [];
   if (box.width > 0) {
     for (let r = from; r < to; r++) {
@@ -131,14 +218,28 @@ function WindowedContent({ content, kind }: { content: ProductsContent; kind: 's
   }
 
   return (
-    <div ref={scroller} className="products-content" data-testid="products-content" data-view={kind}>
-      <div className="products-content__rows" style={{ height: kTopPadding + rowCount * stride }}>
-        {rows}
-      </div>
-      <div className="products-content__end" aria-hidden="true" />
+    <div
+      ref={scroller}
+      className="products-content"
+      data-testid={hidden ? undefined : 'products-content'}
+      data-view={kind}
+      style={hidden ? { display: 'none' } : undefined}
+    >
+      {empty ? (
+        <div className="products-content__empty">
+          <p className="products-content__none">Sonuç bulunamadı</p>
+        </div>
+      ) : (
+        <>
+          <div className="products-content__rows" style={rowsStyle(geometry, kTopPadding + rowCount * stride)}>
+            {rows}
+          </div>
+          <div className="products-content__end" aria-hidden="true" />
+        </>
+      )}
     </div>
   );
-}
+});
 
 function cellsOf(content: ProductsContent, kind: 'search' | ViewMode, first: number, columns: number, played: () => boolean): ReactNode {
   if (content.kind === 'search') {
@@ -163,17 +264,14 @@ interface RowProps {
 }
 
 function Row({ top, geometry, children }: RowProps) {
+  // The columns come from the rows' box (`rowsStyle`): a row writes its place and height only.
   return (
-    <div
-      className="products-content__row"
-      style={{
-        transform: `translateY(${top}px)`,
-        height: geometry.height,
-        gridTemplateColumns: `repeat(${geometry.columns}, minmax(0, 1fr))`,
-        columnGap: geometry.columnGap,
-      }}
-    >
+    <div className="products-content__row" style={{ top, height: geometry.height }}>
       {children}
     </div>
   );
+}
+
+function rowsStyle(geometry: RowGeometry, height: number): CSSProperties {
+  return { height, '--products-columns': geometry.columns, '--products-column-gap': `${geometry.columnGap}px` } as CSSProperties;
 }

@@ -42,7 +42,8 @@ export function ProductsScreen({ brand, category, embedded }: ProductsScreenProp
   // Blanks around the query change nothing: the rows stay as they are.
   const shownKey = searchKey(query);
   const [narrowing] = useState(() => new SearchNarrowing());
-  const content = useMemo(() => productsContent(brandList, applied, shownKey, narrowing), [brandList, applied, shownKey, narrowing]);
+  const shownProducts = useMemo(() => productsContent(brandList, applied, ''), [brandList, applied]);
+  const searchRows = useMemo(() => (shownKey === '' ? null : productsContent(brandList, applied, shownKey, narrowing)), [brandList, applied, shownKey, narrowing]);
 
   // The searched texts are made while the browser is idle, not by the first key.
   useEffect(() => whenIdle(() => prepareProductSearch(products)), [products]);
@@ -78,7 +79,7 @@ export function ProductsScreen({ brand, category, embedded }: ProductsScreenProp
           ))}
         </div>
       )}
-      <ProductsContentView content={content} viewMode={viewMode} />
+      <ProductsContentView products={shownProducts} search={searchRows} viewMode={viewMode} />
     </div>
   );
   return embedded ? column : <section className="products-page">{column}</section>;

@@ -1,0 +1,109 @@
+// Picture elements kept for reuse by address. A list that changes what a
+// place shows (search rows as a query is typed, grid rows as they scroll)
+// moves a picture it showed before back into place instead of setting an
+// address on an element again, which fetches, decodes and fires load events
+// anew. Elements are kept, least recently given back first out, up to a
+// number; addresses that failed to load are remembered so that a place shows
+// its stand-in at once.
+import { useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
+import './image-pool.css';
+
+export class ImagePool<E> {
+  /** Elements not shown anywhere, by address; the oldest first. */
+  private readonly free = new Map<string, E[]>();
+  private freeCount = 0;
+  private readonly failedSrcs = new Set<string>();
+
+  constructor(
+    private readonly capacity: number,
+    private readonly make: (src: string) => E,
+  ) {}
+
+  /** An element showing `src`: one given back before, else a new one. */
+  take(src: string): E {
+    const kept = this.free.get(src);
+    const element = kept?.pop();
+    if (element === undefined) return this.make(src);
+    this.freeCount--;
+    if (kept!.length === 0) this.free.delete(src);
+    return element;
+  }
+
+  /** Gives an element back when its place no longer shows it. */
+  give(src: string, element: E): void {
+    if (this.failedSrcs.has(src)) return;
+    const kept = this.free.get(src);
+    // Moved to the end: the most recently given back.
+    this.free.delete(src);
+    this.free.set(src, kept ? [...kept, element] : [element]);
+    this.freeCount++;
+    while (this.freeCount > this.capacity) {
+      const [oldest, list] = this.free.entries().next().value as [string, E[]];
+      list.shift();
+      this.freeCount--;
+      if (list.length === 0) this.free.delete(oldest);
+    }
+  }
+
+  markFailed(src: string): void {
+    this.failedSrcs.add(src);
+    const kept = this.free.get(src);
+    if (kept) {
+      this.freeCount -= kept.length;
+      this.free.delete(src);
+    }
+  }
+
+  hasFailed(src: string): boolean {
+    return this.failedSrcs.has(src);
+  }
+
+  /** How many elements wait for reuse. */
+  get size(): number {
+    return this.freeCount;
+  }
+}
+
+const kCapacity = 60;
+
+function makePicture(src: string): HTMLImageElement {
+  const img = document.createElement('img');
+  img.className = 'v-pooled-image';
+  img.alt = '';
+  img.decoding = 'async';
+  img.draggable = false;
+  img.src = src;
+  return img;
+}
+
+const pictures = new ImagePool<HTMLImageElement>(kCapacity, makePicture);
+
+/**
+ * Shows the picture at `src` inside the element given the returned ref (a
+ * box of the caller's, sized by its own style, with no children of its own
+ * while it shows a picture). `failed` turns true when the picture cannot be
+ * loaded; the caller then shows its stand-in instead. With `src` null the
+ * box is left to the caller.
+ */
+export function usePooledImage(src: string | null): { failed: boolean; ref: RefObject<HTMLSpanElement | null> } {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [, failedNow] = useReducer((n: number) => n + 1, 0);
+  const failed = src !== null && pictures.hasFailed(src);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (box === null || src === null || failed) return;
+    const img = pictures.take(src);
+    img.onerror = () => {
+      pictures.markFailed(src);
+      failedNow();
+    };
+    box.appendChild(img);
+    return () => {
+      img.onerror = null;
+      // Out of the box, which may show something else of the caller's now.
+      if (img.parentNode === box) img.remove();
+      pictures.give(src, img);
+    };
+  }, [src, failed]);
+  return { failed, ref };
+}
