@@ -1,6 +1,6 @@
 // The labelled input controls of the investment forms. They own nothing: the
 // screen passes its controllers, focus nodes, choices and error flags in.
-import { useId, useMemo, type ChangeEvent, type CSSProperties, type HTMLAttributes } from 'react';
+import { memo, useId, useMemo, type ChangeEvent, type CSSProperties, type HTMLAttributes } from 'react';
 import { tokenVar } from '../../../core/theme/colors';
 import { TrSayiFormatter } from './sayi-girisi';
 import { useControllerInput, type TextController } from './text-controller';
@@ -52,7 +52,7 @@ export interface VFieldProps {
   keyboard?: 'text' | 'email';
 }
 
-export function VField({ label, controller, hint, lines = 1, error = false, onChanged, required = false, focusNode, keyboard = 'text' }: VFieldProps) {
+export const VField = memo(function VField({ label, controller, hint, lines = 1, error = false, onChanged, required = false, focusNode, keyboard = 'text' }: VFieldProps) {
   const id = useId();
   const ref = useControllerInput(controller, focusNode?.ref);
   const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -74,7 +74,7 @@ export function VField({ label, controller, hint, lines = 1, error = false, onCh
       {lines > 1 ? <textarea {...common} rows={lines} /> : <input {...common} type={keyboard} />}
     </div>
   );
-}
+});
 
 interface NumInputProps {
   id: string;
@@ -138,7 +138,7 @@ export interface VNumFieldProps {
   unit?: string;
 }
 
-export function VNumField({ label, controller, onChanged, hint, help, error = false, decimal = false, required = false, focusNode, unit }: VNumFieldProps) {
+export const VNumField = memo(function VNumField({ label, controller, onChanged, hint, help, error = false, decimal = false, required = false, focusNode, unit }: VNumFieldProps) {
   const id = useId();
   return (
     <div className="tuvo-control">
@@ -162,7 +162,7 @@ export function VNumField({ label, controller, onChanged, hint, help, error = fa
       )}
     </div>
   );
-}
+});
 
 export interface NumFieldSpec {
   label: string;
@@ -199,7 +199,7 @@ export interface VSelectProps {
 }
 
 /** A labelled drop-down of texts; a value outside the options shows "Seçiniz". */
-export function VSelect({ label, value, options, onChanged, help, error = false, required = false, labelOf }: VSelectProps) {
+export const VSelect = memo(function VSelect({ label, value, options, onChanged, help, error = false, required = false, labelOf }: VSelectProps) {
   const id = useId();
   const shown = value != null && options.includes(value) ? value : '';
   return (
@@ -230,7 +230,7 @@ export function VSelect({ label, value, options, onChanged, help, error = false,
       {help && <VHelp text={help} />}
     </div>
   );
-}
+});
 
 export interface VMiniTfProps {
   hint: string;
@@ -242,7 +242,7 @@ export interface VMiniTfProps {
 }
 
 /** A small captioned field for rows of fields. */
-export function VMiniTf({ hint, controller, caption, inputMode, onChanged, error = false }: VMiniTfProps) {
+export const VMiniTf = memo(function VMiniTf({ hint, controller, caption, inputMode, onChanged, error = false }: VMiniTfProps) {
   const id = useId();
   const ref = useControllerInput(controller);
   return (
@@ -265,4 +265,4 @@ export function VMiniTf({ hint, controller, caption, inputMode, onChanged, error
       />
     </div>
   );
-}
+});
