@@ -155,6 +155,9 @@ export interface KeystrokeWork {
 /** The trace categories `keystrokeWork` reads (top-level tasks with the messages that started them, and the page's marks). */
 export const kKeystrokeCategories = ['toplevel', 'blink.user_timing'];
 
+/** BENCH_TRACE_DETAIL=1 adds the renderer's phases (style, layout, paint...) to the traces kept by BENCH_TRACE_DIR; the figures then include the tracing's own cost. */
+const kDetailCategories = process.env.BENCH_TRACE_DETAIL ? ['devtools.timeline'] : [];
+
 const kKeyMark = 'bench-key';
 
 /** Puts a mark into the trace at the start of every keystroke in the page. Idempotent; lasts until the page is left. */
@@ -235,7 +238,7 @@ export async function typeKeystrokes(page: Page, keys: string[], gapMs = 250): P
 /** Traces `keys` typed into the focused field and returns the work per key. */
 export async function traceKeystrokes(page: Page, browser: Browser, keys: string[], gapMs = 250): Promise<KeystrokeWork> {
   await markKeystrokes(page);
-  await browser.startTracing(page, { categories: kKeystrokeCategories });
+  await browser.startTracing(page, { categories: [...kKeystrokeCategories, ...kDetailCategories] });
   await typeKeystrokes(page, keys, gapMs);
   const trace = await browser.stopTracing();
   // BENCH_TRACE_DIR=dir keeps every trace for a closer look (chrome://tracing, ui.perfetto.dev).

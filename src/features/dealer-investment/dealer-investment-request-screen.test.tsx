@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Profiler } from 'react';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ContainerScope } from '../../core/services/hooks';
@@ -10,6 +11,9 @@ import { userSessionProvider } from '../../core/services/user-session';
 import { SnackBarHost } from '../../core/widgets/snack-bar';
 import { scriptedApi, type SeenRequest } from '../../../test/scripted-api';
 import { stackOf } from '../../core/router/test-support';
+
+/** Commits of the page tree since the last reset. */
+let commits = 0;
 
 async function open(path: string, user: Record<string, unknown> | null) {
   const { api, seen } = scriptedApi((req) => {
@@ -26,7 +30,9 @@ async function open(path: string, user: Record<string, unknown> | null) {
   void nav.push(path);
   render(
     <ContainerScope>
-      <RouterView />
+      <Profiler id="pages" onRender={() => commits++}>
+        <RouterView />
+      </Profiler>
       <SnackBarHost />
     </ContainerScope>,
   );
@@ -88,6 +94,23 @@ describe('request form', () => {
     await ev.selectOptions(screen.getByLabelText(/^Talep Türü/), 'Cephe/Cam Giydirme');
     expect(banner().getByText('Ölçü/kroki (yazı veya dosya)')).toBeInTheDocument();
     expect(posts(seen)).toEqual([]);
+  });
+
+  it('typing redraws nothing while no mark changes; fields set by the form show their text', async () => {
+    const { ev } = await open('/dealer-investment/form', staff);
+    await chooseDealer(ev);
+    await ev.click(screen.getByRole('button', { name: 'Onaya Gönder' }));
+    await ev.click(await screen.findByRole('button', { name: 'Alanları Düzelt' }));
+    const il = screen.getByLabelText(/^İl \*$/);
+    await ev.type(il, 'M');
+    expect(il).not.toHaveAttribute('aria-invalid');
+    commits = 0;
+    await ev.type(il, 'anisa');
+    // fields that are never marked, a plain one and a quote's
+    await ev.type(screen.getByLabelText('Bölge Müdürü'), 'Ayşe');
+    await ev.type(screen.getAllByLabelText('Tedarikçi')[0], 'Işık');
+    expect(commits).toBe(0);
+    expect(il).toHaveValue('Manisa');
   });
 
   it('a blank new form is left at once; with a dealer name typed back asks first', async () => {

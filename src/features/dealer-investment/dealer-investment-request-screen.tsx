@@ -66,7 +66,15 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
     const el = anchors.current.get(key);
     const box = scroller.current;
     if (!el || !el.isConnected || !box) return;
-    await scrollToElement(box, el);
+    // Everything drawn while the form scrolls and for a frame after it, so
+    // that the parts off screen have their real sizes (request-form.css).
+    box.classList.add('tuvo-form__scroll--aiming');
+    try {
+      await scrollToElement(box, el);
+      await afterFrame();
+    } finally {
+      box.classList.remove('tuvo-form__scroll--aiming');
+    }
   }, []);
 
   const focusField = useCallback(

@@ -89,7 +89,7 @@ interface DealerSectionProps {
 export const DealerSection = memo(function DealerSection({ model: m, actions: a, dealerCode, dealerName, geocoding, fromAddress, bayiTuru, bolge, lokasyon, errors }: DealerSectionProps) {
   const err = (k: string) => errors.split(',').includes(k);
   return (
-    <>
+    <div className="tuvo-part">
       <SectionHeader title="Bayi ve Lokasyon Bilgileri" />
       <DealerPickerField
         code={dealerCode}
@@ -127,7 +127,7 @@ export const DealerSection = memo(function DealerSection({ model: m, actions: a,
       <div ref={a.anchor('adres')}>
         <VField label="Adres" controller={m.adres} hint="Cumhuriyet Mah. 1203 Sk. No:5 Turgutlu/Manisa" lines={2} required error={err('adres')} focusNode={m.focus('adres')} onChanged={a.adresDegisti} />
       </div>
-    </>
+    </div>
   );
 });
 
@@ -145,7 +145,7 @@ export const KalemSection = memo(function KalemSection({ model: m, actions: a, b
   const perItem = errors.split('|');
   const many = m.kalemler.length >= 2;
   return (
-    <>
+    <div className="tuvo-part">
       <SectionHeader title="Talep Kalemleri" />
       <p className="tuvo-form__note">Aynı talep içinde birden fazla markada, birden fazla türde kalem açabilirsiniz. Her kalemin markası, türü ve ölçüsü ayrı girilir.</p>
       {m.kalemler.map((k, i) => (
@@ -165,7 +165,7 @@ export const KalemSection = memo(function KalemSection({ model: m, actions: a, b
         Ek Talep Ekle
       </button>
       <VSelect label="Satış Önceliği" value={oncelik} options={kOncelikler} onChanged={(v) => a.setChoice('oncelik', v)} />
-    </>
+    </div>
   );
 });
 
@@ -182,7 +182,7 @@ interface PerformanceSectionProps {
 export const PerformanceSection = memo(function PerformanceSection({ model: m, actions: a, yeniBayi, tahsilatRiski, errors }: PerformanceSectionProps) {
   const err = (k: string) => errors.split(',').includes(k);
   return (
-    <>
+    <div className="tuvo-part">
       <SectionHeader title="Performans ve Risk" />
       <div ref={a.anchor('perf1')}>
         <VNumFieldPair
@@ -215,7 +215,7 @@ export const PerformanceSection = memo(function PerformanceSection({ model: m, a
           <VNumField label="Açık Risk Tutarı" controller={m.acikRisk} unit="TL" decimal onChanged={a.check.performance} />
         </>
       )}
-    </>
+    </div>
   );
 });
 
@@ -232,7 +232,7 @@ export const QuoteSection = memo(function QuoteSection({ model: m, actions: a, f
   const keys = errors.split(',');
   const removable = m.teklifler.length >= 4;
   return (
-    <>
+    <div className="tuvo-part">
       <div ref={a.anchor('teklifler')}>
         <SectionHeader title="Tedarikçi Teklifleri (en az 3)" />
       </div>
@@ -254,7 +254,7 @@ export const QuoteSection = memo(function QuoteSection({ model: m, actions: a, f
         Teklif Satırı Ekle
       </button>
       <LowestQuoteTile model={m} />
-    </>
+    </div>
   );
 });
 
@@ -314,7 +314,7 @@ function rowKey(row: object): number {
 export const GerekceSection = memo(function GerekceSection({ model: m, actions: a, errors }: { model: TuvoFormModel; actions: FormActions; errors: string }) {
   const err = (k: string) => errors.split(',').includes(k);
   return (
-    <>
+    <div className="tuvo-part">
       <SectionHeader title="Gerekçe ve Beklenen Fayda" />
       <div ref={a.anchor('gerekce')}>
         <VField label="Talep Gerekçesi" controller={m.gerekce} lines={3} required error={err('gerekce')} focusNode={m.focus('gerekce')} onChanged={a.check.gerekce} />
@@ -322,7 +322,7 @@ export const GerekceSection = memo(function GerekceSection({ model: m, actions: 
       <div ref={a.anchor('fayda')}>
         <VField label="Beklenen Ticari Fayda" controller={m.fayda} lines={3} required error={err('fayda')} focusNode={m.focus('fayda')} onChanged={a.check.gerekce} />
       </div>
-    </>
+    </div>
   );
 });
 
@@ -338,7 +338,7 @@ interface FilesSectionProps {
 export const FilesSection = memo(function FilesSection({ model: m, actions: a, fotolar, olcuDosyalari, olcuZorunlu, errors }: FilesSectionProps) {
   const err = (k: string) => errors.split(',').includes(k);
   return (
-    <>
+    <div className="tuvo-part">
       <SectionHeader title="Dosya ve Görseller" />
       <div ref={a.anchor('fotolar')}>
         <PhotoSection
@@ -375,6 +375,6 @@ export const FilesSection = memo(function FilesSection({ model: m, actions: a, f
         onAdd={() => a.addFile('olcuDosyalari')}
         onRemove={(j) => a.removeFile('olcuDosyalari', j)}
       />
-    </>
+    </div>
   );
 });

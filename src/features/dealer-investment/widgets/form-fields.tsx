@@ -1,9 +1,9 @@
 // The labelled input controls of the investment forms. They own nothing: the
 // screen passes its controllers, focus nodes, choices and error flags in.
-import { useId, useMemo, type ChangeEvent, type CSSProperties, type HTMLAttributes } from 'react';
+import { memo, useId, useMemo, type ChangeEvent, type CSSProperties, type HTMLAttributes } from 'react';
 import { tokenVar } from '../../../core/theme/colors';
 import { TrSayiFormatter } from './sayi-girisi';
-import { useControllerText, type TextController } from './text-controller';
+import { useControllerInput, type TextController } from './text-controller';
 import type { FocusNode } from './focus-node';
 import './form-fields.css';
 
@@ -52,9 +52,9 @@ export interface VFieldProps {
   keyboard?: 'text' | 'email';
 }
 
-export function VField({ label, controller, hint, lines = 1, error = false, onChanged, required = false, focusNode, keyboard = 'text' }: VFieldProps) {
+export const VField = memo(function VField({ label, controller, hint, lines = 1, error = false, onChanged, required = false, focusNode, keyboard = 'text' }: VFieldProps) {
   const id = useId();
-  const text = useControllerText(controller);
+  const ref = useControllerInput(controller, focusNode?.ref);
   const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     controller.text = e.target.value;
     onChanged?.();
@@ -62,12 +62,11 @@ export function VField({ label, controller, hint, lines = 1, error = false, onCh
   const common = {
     id,
     className: 'tuvo-input' + (error ? ' tuvo-input--error' : ''),
-    value: text,
     placeholder: hint,
     onChange,
     'aria-invalid': error || undefined,
     'aria-required': required || undefined,
-    ref: focusNode?.ref,
+    ref,
   };
   return (
     <div className="tuvo-control">
@@ -75,7 +74,7 @@ export function VField({ label, controller, hint, lines = 1, error = false, onCh
       {lines > 1 ? <textarea {...common} rows={lines} /> : <input {...common} type={keyboard} />}
     </div>
   );
-}
+});
 
 interface NumInputProps {
   id: string;
@@ -92,7 +91,7 @@ interface NumInputProps {
 
 /** A number input whose every edit runs through the Turkish formatter. */
 function NumInput({ id, controller, decimal, hint, error, required, onChanged, focusNode, unit, describedBy }: NumInputProps) {
-  const text = useControllerText(controller);
+  const ref = useControllerInput(controller, focusNode?.ref);
   const formatter = useMemo(() => new TrSayiFormatter(decimal, 2), [decimal]);
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.currentTarget;
@@ -106,12 +105,11 @@ function NumInput({ id, controller, decimal, hint, error, required, onChanged, f
     <div className={'tuvo-num' + (error ? ' tuvo-input--error' : '')}>
       <input
         id={id}
-        ref={focusNode?.ref}
+        ref={ref}
         className="tuvo-input tuvo-input--num"
         type="text"
         inputMode={decimal ? 'decimal' : 'numeric'}
         autoComplete="off"
-        value={text}
         placeholder={hint}
         onChange={onChange}
         aria-invalid={error || undefined}
@@ -140,7 +138,7 @@ export interface VNumFieldProps {
   unit?: string;
 }
 
-export function VNumField({ label, controller, onChanged, hint, help, error = false, decimal = false, required = false, focusNode, unit }: VNumFieldProps) {
+export const VNumField = memo(function VNumField({ label, controller, onChanged, hint, help, error = false, decimal = false, required = false, focusNode, unit }: VNumFieldProps) {
   const id = useId();
   return (
     <div className="tuvo-control">
@@ -164,7 +162,7 @@ export function VNumField({ label, controller, onChanged, hint, help, error = fa
       )}
     </div>
   );
-}
+});
 
 export interface NumFieldSpec {
   label: string;
@@ -201,7 +199,7 @@ export interface VSelectProps {
 }
 
 /** A labelled drop-down of texts; a value outside the options shows "Seçiniz". */
-export function VSelect({ label, value, options, onChanged, help, error = false, required = false, labelOf }: VSelectProps) {
+export const VSelect = memo(function VSelect({ label, value, options, onChanged, help, error = false, required = false, labelOf }: VSelectProps) {
   const id = useId();
   const shown = value != null && options.includes(value) ? value : '';
   return (
@@ -232,7 +230,7 @@ export function VSelect({ label, value, options, onChanged, help, error = false,
       {help && <VHelp text={help} />}
     </div>
   );
-}
+});
 
 export interface VMiniTfProps {
   hint: string;
@@ -244,9 +242,9 @@ export interface VMiniTfProps {
 }
 
 /** A small captioned field for rows of fields. */
-export function VMiniTf({ hint, controller, caption, inputMode, onChanged, error = false }: VMiniTfProps) {
+export const VMiniTf = memo(function VMiniTf({ hint, controller, caption, inputMode, onChanged, error = false }: VMiniTfProps) {
   const id = useId();
-  const text = useControllerText(controller);
+  const ref = useControllerInput(controller);
   return (
     <div className="tuvo-mini">
       <label className={'tuvo-mini__caption' + (error ? ' tuvo-mini__caption--error' : '')} htmlFor={id}>
@@ -257,7 +255,7 @@ export function VMiniTf({ hint, controller, caption, inputMode, onChanged, error
         className={'tuvo-mini__input' + (error ? ' tuvo-input--error' : '')}
         type="text"
         inputMode={inputMode}
-        value={text}
+        ref={ref}
         placeholder={hint}
         aria-invalid={error || undefined}
         onChange={(e) => {
@@ -267,4 +265,4 @@ export function VMiniTf({ hint, controller, caption, inputMode, onChanged, error
       />
     </div>
   );
-}
+});

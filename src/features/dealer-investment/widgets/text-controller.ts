@@ -1,7 +1,7 @@
 // The text of one input, owned by the screen that places the field. Fields
 // subscribe to it, so typing redraws the field alone; the screen listens to it
 // for its autosave without redrawing itself.
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 export type Listener = () => void;
 
@@ -49,4 +49,30 @@ export class TextController {
 /** The controller's text, redrawing the caller when it changes. */
 export function useControllerText(c: TextController): string {
   return useSyncExternalStore(c.subscribe, () => c.text);
+}
+
+/**
+ * Binds an input to the controller without redrawing it on typing: the
+ * element shows the controller's text and follows it when it is set from
+ * elsewhere (a loaded draft, a chosen dealer); what the user types goes to
+ * the controller through the field's change handler. `also` receives the
+ * element as well (a focus node's ref).
+ */
+export function useControllerInput(c: TextController, also?: (el: HTMLInputElement | HTMLTextAreaElement | null) => void) {
+  return useCallback(
+    (el: HTMLInputElement | HTMLTextAreaElement | null) => {
+      also?.(el);
+      if (!el) return;
+      if (el.value !== c.text) el.value = c.text;
+      const follow = () => {
+        if (el.value !== c.text) el.value = c.text;
+      };
+      c.addListener(follow);
+      return () => {
+        c.removeListener(follow);
+        also?.(null);
+      };
+    },
+    [c, also],
+  );
 }
