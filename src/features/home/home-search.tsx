@@ -1,7 +1,7 @@
 // The full-page home search over categories, brands, products, colours and
 // (while the dealer map is on) dealers. Results follow the typing; a tap
 // closes the search and opens the matching screen.
-import { Fragment, memo, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppNavigator } from '../../core/router/navigator';
 import { TrMetin } from '../../core/extensions/tr-metin';
 import type { ColorSwatchData, ProductData } from '../../core/services/content/catalogue-records';
@@ -15,7 +15,7 @@ import { VIcon } from '../../core/widgets/v-icon';
 import { SearchResultTile } from '../../core/widgets/search-result-tile';
 import { SearchResultKind, type SearchResultItem } from '../../core/widgets/product-search-results';
 import { useT } from '../../l10n';
-import { brandPath, buildSearchIndex, categoryPath, isEmpty, kMaxColorCards, searchQuery, searchResults } from './search-sections';
+import { brandPath, buildSearchIndex, categoryPath, firstCards, isEmpty, kMaxColorCards, searchQuery, searchResults } from './search-sections';
 import './home-search.css';
 
 /** Opens the search above the current page; completes when it closes. */
@@ -25,7 +25,11 @@ export function openHomeSearch(nav: AppNavigator): Promise<void> {
     .then(() => undefined);
 }
 
-/** Result cards are built in batches as the list scrolls, so that a keystroke builds only what is in view. */
+/**
+ * Result cards are built in batches as the list scrolls, so that a keystroke
+ * builds only what is in view: one batch fills the screen, shared by the
+ * card sections in their order.
+ */
 const kCardBatch = 12;
 
 /**
@@ -37,6 +41,8 @@ const byPlace = (_item: unknown, i: number) => String(i);
 
 function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }) {
   const t = useT();
+  // The results follow in the keystroke's own render, so that the field and
+  // the results show in one frame.
   const [raw, setRaw] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const products = useContentList(productsProvider);
@@ -44,9 +50,10 @@ function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }
   const dealers = useContentList(dealersProvider);
   const dealersOn = useFeature('dealers');
   const index = useMemo(() => buildSearchIndex(products, collections, dealers), [products, collections, dealers]);
-  const deferred = useDeferredValue(raw);
-  const q = searchQuery(deferred);
+  const q = searchQuery(raw);
   const results = useMemo(() => (q === '' ? null : searchResults(index, q, dealersOn)), [index, q, dealersOn]);
+  const colors = useMemo(() => results?.colors.slice(0, kMaxColorCards) ?? [], [results]);
+  const [firstProducts, firstColors, firstDealers] = firstCards([results?.products.length ?? 0, colors.length, results?.dealers.length ?? 0], kCardBatch);
 
   useEffect(() => input.current?.focus(), []);
 
@@ -55,22 +62,28 @@ function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }
     close();
     go();
   };
-  // One action for every colour card, the same from one render to the next.
+  // One action for every colour card and one for every dealer card, the same from one render to the next.
   const latest = useRef({ close, nav });
   latest.current = { close, nav };
   const [openColors] = useState(() => () => {
     latest.current.close();
     latest.current.nav.go('/colors');
   });
+  const [openDealers] = useState(() => () => {
+    latest.current.close();
+    void latest.current.nav.push('/dealers');
+  });
 
-  // Built again only when the results change, not on every keystroke's first render.
+  // The query as typed shows only in the nothing-found view.
+  const shownQuery = results !== null && isEmpty(results) ? raw.trim() : '';
+  // Built again only when the results change.
   const body = useMemo(
     () => (
       <div className="home-search__body">
         {results === null ? (
           <Message icon="search" title={t('search.startTitle')} text={t('search.startDesc')} />
         ) : isEmpty(results) ? (
-          <Message icon="search_off" title={t('search.emptyTitle', { q: deferred.trim() })} text={t('search.emptyDesc')} />
+          <Message icon="search_off" title={t('search.emptyTitle', { q: shownQuery })} text={t('search.emptyDesc')} />
         ) : (
           <div className="home-search__list" data-testid="search-results">
             {results.categories.length > 0 && (
@@ -95,20 +108,18 @@ function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }
               <Section title={t('search.section.products')} count={results.products.length}>
                 {/* The shared row pushes the product itself; the search closes first. */}
                 <div className="home-search__rows" onClickCapture={close}>
-                  <Batched items={results.products} itemKey={byPlace} render={(p) => <SearchResultTile item={productRow(p)} />} />
+                  <Batched items={results.products} first={firstProducts} itemKey={byPlace} render={(p) => <SearchResultTile item={productRow(p)} />} />
                 </div>
               </Section>
             )}
             {results.colors.length > 0 && (
               <Section title={t('search.section.colors')} count={results.colors.length}>
-                <Batched items={results.colors.slice(0, kMaxColorCards)} itemKey={byPlace} render={(s) => <ColorCard swatch={s} onTap={openColors} />} />
+                <Batched items={colors} first={firstColors} itemKey={byPlace} render={(s) => <ColorCard swatch={s} onTap={openColors} />} />
               </Section>
             )}
             {results.dealers.length > 0 && (
               <Section title={t('search.section.dealers')} count={results.dealers.length}>
-                {results.dealers.map((d) => (
-                  <DealerCard key={d.id} dealer={d} onTap={() => then(() => void nav.push('/dealers'))} />
-                ))}
+                <Batched items={results.dealers} first={firstDealers} itemKey={byPlace} render={(d) => <DealerCard dealer={d} onTap={openDealers} />} />
               </Section>
             )}
           </div>
@@ -116,7 +127,7 @@ function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }
       </div>
     ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [results, deferred, t],
+    [results, shownQuery, t],
   );
 
   return (
@@ -186,11 +197,14 @@ function Chip({ icon, text, onTap }: { icon: string; text: string; onTap: () => 
   );
 }
 
-/** Builds the cards in batches while the end of the list comes into view; a new list starts again with one batch. */
-function Batched<T>({ items, itemKey, render }: { items: readonly T[]; itemKey: (item: T, i: number) => string; render: (item: T) => ReactNode }) {
-  const [state, setState] = useState({ items, shown: kCardBatch });
-  const shown = state.items === items ? state.shown : kCardBatch;
-  if (state.items !== items) setState({ items, shown: kCardBatch });
+/**
+ * Builds the cards in batches while the end of the list comes into view,
+ * starting with `first` of them; a new list starts again from there.
+ */
+function Batched<T>({ items, first, itemKey, render }: { items: readonly T[]; first: number; itemKey: (item: T, i: number) => string; render: (item: T) => ReactNode }) {
+  const [state, setState] = useState({ items, shown: first });
+  const shown = state.items === items ? state.shown : first;
+  if (state.items !== items) setState({ items, shown: first });
   const end = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = end.current;
@@ -244,7 +258,7 @@ const ColorCard = memo(function ColorCard({ swatch, onTap }: { swatch: ColorSwat
   );
 });
 
-function DealerCard({ dealer, onTap }: { dealer: DealerData; onTap: () => void }) {
+const DealerCard = memo(function DealerCard({ dealer, onTap }: { dealer: DealerData; onTap: () => void }) {
   return (
     <button type="button" className="home-search__card" onClick={onTap}>
       <span className="home-search__thumb home-search__thumb--none">
@@ -256,4 +270,4 @@ function DealerCard({ dealer, onTap }: { dealer: DealerData; onTap: () => void }
       </span>
     </button>
   );
-}
+});

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { kBuiltInProducts, kBuiltInCollections, kBuiltInDealers } from '../../core/services/catalogue';
 import type { ColorCollection, ProductData } from '../../core/services/content/catalogue-records';
-import { brandPath, buildSearchIndex, categoryPath, isEmpty, searchQuery, searchResults } from './search-sections';
+import { brandPath, buildSearchIndex, categoryPath, firstCards, isEmpty, searchQuery, searchResults } from './search-sections';
 
 const product = (id: string, f: Partial<ProductData>): ProductData => ({ ...kBuiltInProducts[0], id, ...f });
 const products = [
@@ -61,5 +61,14 @@ describe('home search', () => {
     expect(categoryPath('Dış Cephe')).toBe('/products?category=D%C4%B1%C5%9F%20Cephe');
     expect(brandPath('tova')).toBe('/products?brand=tova');
     expect(brandPath('a&b=c')).toBe('/products?brand=a%26b%3Dc');
+  });
+
+  it.each([
+    [[30, 40, 2], [12, 0, 0]],
+    [[5, 40, 2], [5, 7, 0]],
+    [[0, 3, 20], [0, 3, 9]],
+    [[0, 0, 0], [0, 0, 0]],
+  ])('the first screenful of cards %j is shared out as %j', (counts, first) => {
+    expect(firstCards(counts, 12)).toEqual(first);
   });
 });

@@ -55,6 +55,20 @@ export function searchResults(index: SearchIndex, q: string, dealersOn: boolean)
   };
 }
 
+/**
+ * How many cards each card section builds at first, the sections given in
+ * their order: `budget` cards in all, each section taking what it has until
+ * the budget is spent.
+ */
+export function firstCards(counts: readonly number[], budget: number): number[] {
+  let left = budget;
+  return counts.map((n) => {
+    const take = Math.min(n, left);
+    left -= take;
+    return take;
+  });
+}
+
 export function isEmpty(r: SearchResults): boolean {
   return r.categories.length + r.brands.length + r.products.length + r.colors.length + r.dealers.length === 0;
 }
