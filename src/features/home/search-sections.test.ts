@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { kBuiltInProducts, kBuiltInCollections, kBuiltInDealers } from '../../core/services/catalogue';
 import type { ColorCollection, ProductData } from '../../core/services/content/catalogue-records';
-import { brandPath, buildSearchIndex, categoryPath, firstCards, isEmpty, searchQuery, searchResults } from './search-sections';
+import { brandPath, buildSearchIndex, categoryPath, firstCards, isEmpty, SearchMatcher, searchQuery, searchResults } from './search-sections';
 
 const product = (id: string, f: Partial<ProductData>): ProductData => ({ ...kBuiltInProducts[0], id, ...f });
 const products = [
@@ -70,5 +70,18 @@ describe('home search', () => {
     [[0, 0, 0], [0, 0, 0]],
   ])('the first screenful of cards %j is shared out as %j', (counts, first) => {
     expect(firstCards(counts, 12)).toEqual(first);
+  });
+
+  it('a matcher gives what a full search gives, query after query, typing on, erasing and jumping', () => {
+    const collections = [collection('A', ['TA-1', 'CE-2', 'X1']), collection('B', ['CE-2', 'VA-3'])];
+    const index = buildSearchIndex(products, collections, kBuiltInDealers);
+    const matcher = new SearchMatcher(index, true);
+    const dealer = kBuiltInDealers[0].name.toLowerCase();
+    const typed = (w: string) => [...w].map((_, i) => w.slice(0, i + 1));
+    const queries = [...typed('tova w'), 'tova', 'ova', 'a', ...typed('cephe'), 'ce-2', 'e', ...typed(dealer.slice(0, 6)), 'zz', 'tova w'];
+    for (const q of queries) expect(matcher.results(q), q).toEqual(searchResults(index, q, true));
+    // A query seen a moment ago gives the very same results.
+    expect(matcher.results('tova')).toBe(matcher.results('tova'));
+    expect(new SearchMatcher(index, false).results(dealer.slice(0, 6)).dealers).toEqual([]);
   });
 });

@@ -12,12 +12,32 @@ export function searchQuery(raw: string): string {
 
 const low = (s: string | undefined) => (s ?? '').toLowerCase();
 
+interface ProductEntry {
+  readonly p: ProductData;
+  /** Name, code and brand label, lower-cased. */
+  readonly text: readonly string[];
+}
+interface CategoryEntry {
+  readonly category: string;
+  readonly low: string;
+}
+interface SwatchEntry {
+  readonly s: ColorSwatchData;
+  readonly name: string;
+  readonly code: string;
+}
+interface DealerEntry {
+  readonly d: DealerData;
+  readonly name: string;
+  readonly addr: string;
+}
+
 export interface SearchIndex {
-  readonly products: readonly { p: ProductData; text: readonly string[] }[];
+  readonly products: readonly ProductEntry[];
   /** Every distinct category text of the products, sorted, with its lower-cased form. */
-  readonly categories: readonly { category: string; low: string }[];
-  readonly swatches: readonly { s: ColorSwatchData; name: string; code: string }[];
-  readonly dealers: readonly { d: DealerData; name: string; addr: string }[];
+  readonly categories: readonly CategoryEntry[];
+  readonly swatches: readonly SwatchEntry[];
+  readonly dealers: readonly DealerEntry[];
 }
 
 export function buildSearchIndex(products: readonly ProductData[], collections: readonly ColorCollection[], dealers: readonly DealerData[]): SearchIndex {
@@ -43,16 +63,74 @@ export interface SearchResults {
 export const kMaxColorCards = 40;
 
 export function searchResults(index: SearchIndex, q: string, dealersOn: boolean): SearchResults {
-  const products = index.products.filter((e) => e.text.some((t) => t.includes(q))).map((e) => e.p);
+  return matchIn(index, q, dealersOn).results;
+}
+
+/** The entries of an index that match a query, and the results made of them. */
+interface Matched extends SearchIndex {
+  readonly results: SearchResults;
+}
+
+/** The entries of `within` (an index, or the entries matched by a query that `q` contains) that match `q`. */
+function matchIn(within: SearchIndex, q: string, dealersOn: boolean): Matched {
+  const products = within.products.filter((e) => e.text.some((t) => t.includes(q)));
+  const categories = within.categories.filter((c) => c.low.includes(q));
+  const swatches = within.swatches.filter((e) => e.name.includes(q) || e.code.includes(q));
+  const dealers = dealersOn ? within.dealers.filter((e) => e.name.includes(q) || e.addr.includes(q)) : [];
   const brands = new Map<string, string>();
-  for (const e of index.products) if (e.text[2].includes(q)) brands.set(e.p.brand, e.p.brandLabel);
+  for (const e of products) if (e.text[2].includes(q)) brands.set(e.p.brand, e.p.brandLabel);
   return {
-    categories: index.categories.filter((c) => c.low.includes(q)).map((c) => c.category),
-    brands: [...brands.entries()],
     products,
-    colors: index.swatches.filter((e) => e.name.includes(q) || e.code.includes(q)).map((e) => e.s),
-    dealers: dealersOn ? index.dealers.filter((e) => e.name.includes(q) || e.addr.includes(q)).map((e) => e.d) : [],
+    categories,
+    swatches,
+    dealers,
+    results: {
+      categories: categories.map((c) => c.category),
+      brands: [...brands.entries()],
+      products: products.map((e) => e.p),
+      colors: swatches.map((e) => e.s),
+      dealers: dealers.map((e) => e.d),
+    },
   };
+}
+
+/** Queries whose matches a matcher keeps. */
+const kKeptQueries = 32;
+
+/**
+ * The results of one index while the query is typed: a query seen a moment
+ * ago gives the same results again, and a query that contains one seen
+ * before is matched only among that one's matches (every field that holds
+ * the longer text holds the shorter one too).
+ */
+export class SearchMatcher {
+  private readonly seen = new Map<string, Matched>();
+
+  constructor(
+    private readonly index: SearchIndex,
+    private readonly dealersOn: boolean,
+  ) {}
+
+  results(q: string): SearchResults {
+    const known = this.seen.get(q);
+    if (known) {
+      this.seen.delete(q);
+      this.seen.set(q, known);
+      return known.results;
+    }
+    let within: SearchIndex = this.index;
+    let longest = -1;
+    for (const [p, m] of this.seen) {
+      if (p.length > longest && q.includes(p)) {
+        within = m;
+        longest = p.length;
+      }
+    }
+    const matched = matchIn(within, q, this.dealersOn);
+    this.seen.set(q, matched);
+    if (this.seen.size > kKeptQueries) this.seen.delete(this.seen.keys().next().value as string);
+    return matched.results;
+  }
 }
 
 /**
