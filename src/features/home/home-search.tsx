@@ -145,11 +145,15 @@ const Results = memo(function Results({ results, shownQuery, actions }: { result
   const renderColor = useMemo(() => (s: ColorSwatchData) => <ColorCard swatch={s} onTap={actions.openColors} />, [actions]);
   const renderDealer = useMemo(() => (d: DealerData) => <DealerCard dealer={d} onTap={actions.openDealers} />, [actions]);
   const listed = results !== null && !isEmpty(results);
+  // The nothing-found view once shown, with the last query it showed.
+  const lastEmpty = useRef<string | null>(null);
+  if (results !== null && !listed) lastEmpty.current = shownQuery;
+  const emptyQuery = lastEmpty.current;
   return (
     <div className="home-search__body">
-      {results === null && <Message icon="search" title={t('search.startTitle')} text={t('search.startDesc')} />}
-      {results !== null && !listed && <Message icon="search_off" title={t('search.emptyTitle', { q: shownQuery })} text={t('search.emptyDesc')} />}
-      <div className={listed ? 'home-search__list' : 'home-search__list home-search__list--kept'} data-testid="search-results">
+      <Message icon="search" title={t('search.startTitle')} text={t('search.startDesc')} kept={results !== null} />
+      {emptyQuery !== null && <Message icon="search_off" title={t('search.emptyTitle', { q: emptyQuery })} text={t('search.emptyDesc')} kept={results === null || listed} />}
+      <div className={kept('home-search__list', !listed)} inert={!listed} data-testid="search-results">
         <ChipSection title={t('search.section.categories')} chips={categoryChips} hidden={r.categories.length === 0} icon="category_outlined" onTap={actions.openCategory} />
         <ChipSection title={t('search.section.brands')} chips={brandChips} hidden={r.brands.length === 0} icon="workspace_premium_outlined" onTap={actions.openBrand} />
         {/* The shared row pushes the product itself; the search closes first. */}
@@ -215,9 +219,12 @@ function useKept<T>(items: readonly T[]): readonly T[] {
   return kept.current;
 }
 
-function Message({ icon, title, text }: { icon: string; title: string; text: string }) {
+/** The class of a part of the page, kept (hidden) while it has nothing to show. */
+const kept = (className: string, hidden: boolean) => (hidden ? `${className} home-search__kept` : className);
+
+function Message({ icon, title, text, kept: hidden }: { icon: string; title: string; text: string; kept: boolean }) {
   return (
-    <div className="home-search__message">
+    <div className={kept('home-search__message', hidden)} inert={hidden}>
       <VIcon icon={icon} size={48} />
       <h2 className="home-search__message-title">{title}</h2>
       <p className="home-search__message-text">{text}</p>
@@ -227,7 +234,7 @@ function Message({ icon, title, text }: { icon: string; title: string; text: str
 
 function Section({ title, count, hidden, children }: { title: string; count: number; hidden: boolean; children: ReactNode }) {
   return (
-    <section className={hidden ? 'home-search__section home-search__section--kept' : 'home-search__section'}>
+    <section className={kept('home-search__section', hidden)} inert={hidden}>
       <h2 className="home-search__header">
         <span className="home-search__header-title">{TrMetin.trUpper(title)}</span>
         <span className="home-search__count">{count}</span>
