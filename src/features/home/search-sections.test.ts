@@ -79,9 +79,23 @@ describe('home search', () => {
     const dealer = kBuiltInDealers[0].name.toLowerCase();
     const typed = (w: string) => [...w].map((_, i) => w.slice(0, i + 1));
     const queries = [...typed('tova w'), 'tova', 'ova', 'a', ...typed('cephe'), 'ce-2', 'e', ...typed(dealer.slice(0, 6)), 'zz', 'tova w'];
-    for (const q of queries) expect(matcher.results(q), q).toEqual(searchResults(index, q, true));
+    let before = { q: '', results: matcher.results('') };
+    let unchanged = 0;
+    for (const q of queries) {
+      const results = matcher.results(q);
+      expect(results, q).toEqual(searchResults(index, q, true));
+      // A letter more that changes nothing gives the very same results, for what shows them to skip.
+      if (q.includes(before.q) && JSON.stringify(results) === JSON.stringify(before.results)) {
+        expect(results, q).toBe(before.results);
+        unchanged++;
+      }
+      before = { q, results };
+    }
+    expect(unchanged).toBeGreaterThan(0);
     // A query seen a moment ago gives the very same results.
     expect(matcher.results('tova')).toBe(matcher.results('tova'));
-    expect(new SearchMatcher(index, false).results(dealer.slice(0, 6)).dealers).toEqual([]);
+    const off = new SearchMatcher(index, false);
+    expect(off.results(dealer.slice(0, 6)).dealers).toEqual([]);
+    expect(off.results(dealer.slice(0, 7))).toBe(off.results(dealer.slice(0, 6)));
   });
 });

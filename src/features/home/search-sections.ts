@@ -71,27 +71,35 @@ interface Matched extends SearchIndex {
   readonly results: SearchResults;
 }
 
-/** The entries of `within` (an index, or the entries matched by a query that `q` contains) that match `q`. */
-function matchIn(within: SearchIndex, q: string, dealersOn: boolean): Matched {
-  const products = within.products.filter((e) => e.text.some((t) => t.includes(q)));
-  const categories = within.categories.filter((c) => c.low.includes(q));
-  const swatches = within.swatches.filter((e) => e.name.includes(q) || e.code.includes(q));
-  const dealers = dealersOn ? within.dealers.filter((e) => e.name.includes(q) || e.addr.includes(q)) : [];
+/**
+ * The entries of `within` (an index, or the entries matched by a query that
+ * `q` contains) that match `q`. A list that matches as a whole is the very
+ * list of `within`'s results, and results that match as a whole are its
+ * results, so that what shows them can tell that nothing changed.
+ */
+function matchIn(within: SearchIndex | Matched, q: string, dealersOn: boolean): Matched {
+  const same = <T>(now: T[], before: readonly T[]) => (now.length === before.length ? before : now);
+  const products = same(within.products.filter((e) => e.text.some((t) => t.includes(q))), within.products);
+  const categories = same(within.categories.filter((c) => c.low.includes(q)), within.categories);
+  const swatches = same(within.swatches.filter((e) => e.name.includes(q) || e.code.includes(q)), within.swatches);
+  const dealers = dealersOn ? same(within.dealers.filter((e) => e.name.includes(q) || e.addr.includes(q)), within.dealers) : 'results' in within ? within.dealers : [];
   const brands = new Map<string, string>();
   for (const e of products) if (e.text[2].includes(q)) brands.set(e.p.brand, e.p.brandLabel);
-  return {
-    products,
-    categories,
-    swatches,
-    dealers,
-    results: {
-      categories: categories.map((c) => c.category),
-      brands: [...brands.entries()],
-      products: products.map((e) => e.p),
-      colors: swatches.map((e) => e.s),
-      dealers: dealers.map((e) => e.d),
-    },
+  const before = 'results' in within ? within.results : null;
+  const brandList = [...brands.entries()];
+  const results: SearchResults = {
+    categories: before && categories === within.categories ? before.categories : categories.map((c) => c.category),
+    brands: before && sameBrands(brandList, before.brands) ? before.brands : brandList,
+    products: before && products === within.products ? before.products : products.map((e) => e.p),
+    colors: before && swatches === within.swatches ? before.colors : swatches.map((e) => e.s),
+    dealers: before && dealers === within.dealers ? before.dealers : dealers.map((e) => e.d),
   };
+  const unchanged = before !== null && (Object.keys(results) as (keyof SearchResults)[]).every((k) => results[k] === before[k]);
+  return { products, categories, swatches, dealers, results: unchanged ? before : results };
+}
+
+function sameBrands(a: readonly (readonly [string, string])[], b: readonly (readonly [string, string])[]): boolean {
+  return a.length === b.length && a.every(([id, label], i) => b[i][0] === id && b[i][1] === label);
 }
 
 /** Queries whose matches a matcher keeps. */
