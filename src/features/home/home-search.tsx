@@ -41,8 +41,9 @@ const byPlace = (_item: unknown, i: number) => String(i);
 
 function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }) {
   const t = useT();
-  // The results follow in the keystroke's own render, so that the field and
-  // the results show in one frame.
+  // The field keeps its own text (a keystroke does not write it back); the
+  // results follow in the keystroke's own render, so that the field and the
+  // results show in one frame.
   const [raw, setRaw] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const products = useContentList(productsProvider);
@@ -91,7 +92,7 @@ function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }
           enterKeyHint="search"
           aria-label={t('home.search')}
           placeholder={t('home.search')}
-          value={raw}
+          defaultValue=""
           onChange={(e) => setRaw(e.target.value)}
         />
         {raw !== '' && (
@@ -100,6 +101,7 @@ function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }
             className="home-search__icon"
             aria-label={t('search.clear')}
             onClick={() => {
+              if (input.current) input.current.value = '';
               setRaw('');
               input.current?.focus();
             }}
