@@ -24,6 +24,9 @@ async function openSearch() {
   return { nav, ev: userEvent.setup(), input: screen.getByRole('searchbox', { name: 'Ürün, renk veya kod ara' }) };
 }
 
+/** Shown, not kept inert for later. */
+const shown = (el: HTMLElement) => el.closest('[inert]') === null;
+
 beforeEach(async () => {
   await S.loadAll();
   const session = appContainer.read(userSessionProvider);
@@ -36,15 +39,23 @@ describe('home search page', () => {
     const { ev, input } = await openSearch();
     expect(screen.queryByRole('button', { name: 'Temizle' })).toBeNull();
     await ev.type(input, '   ');
-    expect(screen.getByText('Ne arıyorsunuz?')).toBeInTheDocument();
+    expect(shown(screen.getByText('Ne arıyorsunuz?'))).toBe(true);
     await ev.click(screen.getByRole('button', { name: 'Temizle' }));
     expect(input).toHaveValue('');
+    // Results and the start view take turns; what is not shown stays in the page, inert.
+    await ev.type(input, 'PV-200');
+    expect(shown(await screen.findByRole('button', { name: /Tova PU Parlak Vernik/ }))).toBe(true);
+    expect(shown(screen.getByText('Ne arıyorsunuz?'))).toBe(false);
+    await ev.clear(input);
+    expect(shown(screen.getByText('Ne arıyorsunuz?'))).toBe(true);
+    expect(shown(screen.getByRole('button', { name: /Tova PU Parlak Vernik/ }))).toBe(false);
   });
 
   it('nothing found shows the trimmed query as typed', async () => {
     const { ev, input } = await openSearch();
     await ev.type(input, '  XyZ  ');
-    expect(await screen.findByText('“XyZ” için sonuç yok')).toBeInTheDocument();
+    expect(shown(await screen.findByText('“XyZ” için sonuç yok'))).toBe(true);
+    expect(shown(screen.getByTestId('search-results'))).toBe(false);
   });
 
   it('a category chip closes the search and goes to the encoded category address', async () => {

@@ -1,7 +1,7 @@
 // The full-page home search over categories, brands, products, colours and
 // (while the dealer map is on) dealers. Results follow the typing; a tap
 // closes the search and opens the matching screen.
-import { Fragment, memo, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppNavigator } from '../../core/router/navigator';
 import { TrMetin } from '../../core/extensions/tr-metin';
 import type { ColorSwatchData, ProductData } from '../../core/services/content/catalogue-records';
@@ -15,7 +15,7 @@ import { VIcon } from '../../core/widgets/v-icon';
 import { SearchResultTile } from '../../core/widgets/search-result-tile';
 import { SearchResultKind, type SearchResultItem } from '../../core/widgets/product-search-results';
 import { useT } from '../../l10n';
-import { brandPath, buildSearchIndex, categoryPath, isEmpty, kMaxColorCards, searchQuery, searchResults } from './search-sections';
+import { brandPath, buildSearchIndex, categoryPath, firstCards, isEmpty, kMaxColorCards, SearchMatcher, searchQuery, type SearchResults } from './search-sections';
 import './home-search.css';
 
 /** Opens the search above the current page; completes when it closes. */
@@ -25,7 +25,11 @@ export function openHomeSearch(nav: AppNavigator): Promise<void> {
     .then(() => undefined);
 }
 
-/** Result cards are built in batches as the list scrolls, so that a keystroke builds only what is in view. */
+/**
+ * Result cards are built in batches as the list scrolls, so that a keystroke
+ * builds only what is in view: one batch fills the screen, shared by the
+ * card sections in their order.
+ */
 const kCardBatch = 12;
 
 /**
@@ -37,6 +41,9 @@ const byPlace = (_item: unknown, i: number) => String(i);
 
 function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }) {
   const t = useT();
+  // The field keeps its own text (a keystroke does not write it back); the
+  // results follow in the keystroke's own render, so that the field and the
+  // results show in one frame.
   const [raw, setRaw] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const products = useContentList(productsProvider);
@@ -44,80 +51,33 @@ function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }
   const dealers = useContentList(dealersProvider);
   const dealersOn = useFeature('dealers');
   const index = useMemo(() => buildSearchIndex(products, collections, dealers), [products, collections, dealers]);
-  const deferred = useDeferredValue(raw);
-  const q = searchQuery(deferred);
-  const results = useMemo(() => (q === '' ? null : searchResults(index, q, dealersOn)), [index, q, dealersOn]);
+  const q = searchQuery(raw);
+  const matcher = useMemo(() => new SearchMatcher(index, dealersOn), [index, dealersOn]);
+  const results = useMemo(() => (q === '' ? null : matcher.results(q)), [matcher, q]);
 
   useEffect(() => input.current?.focus(), []);
 
-  // The search closes first; the navigation runs on the page that opened it.
-  const then = (go: () => void) => {
-    close();
-    go();
-  };
-  // One action for every colour card, the same from one render to the next.
+  // One action for every card of a kind, the same from one render to the next;
+  // the search closes first and the navigation runs on the page that opened it.
   const latest = useRef({ close, nav });
   latest.current = { close, nav };
-  const [openColors] = useState(() => () => {
-    latest.current.close();
-    latest.current.nav.go('/colors');
+  const [actions] = useState<ResultActions>(() => {
+    const then = (go: (nav: AppNavigator) => void) => {
+      latest.current.close();
+      go(latest.current.nav);
+    };
+    return {
+      close: () => latest.current.close(),
+      openCategory: (c) => then((n) => n.go(categoryPath(c))),
+      openBrand: (id) => then((n) => n.go(brandPath(id))),
+      openColors: () => then((n) => n.go('/colors')),
+      openDealers: () => then((n) => void n.push('/dealers')),
+    };
   });
 
-  // Built again only when the results change, not on every keystroke's first render.
-  const body = useMemo(
-    () => (
-      <div className="home-search__body">
-        {results === null ? (
-          <Message icon="search" title={t('search.startTitle')} text={t('search.startDesc')} />
-        ) : isEmpty(results) ? (
-          <Message icon="search_off" title={t('search.emptyTitle', { q: deferred.trim() })} text={t('search.emptyDesc')} />
-        ) : (
-          <div className="home-search__list" data-testid="search-results">
-            {results.categories.length > 0 && (
-              <Section title={t('search.section.categories')} count={results.categories.length}>
-                <div className="home-search__chips">
-                  {results.categories.map((c) => (
-                    <Chip key={c} icon="category_outlined" text={c} onTap={() => then(() => nav.go(categoryPath(c)))} />
-                  ))}
-                </div>
-              </Section>
-            )}
-            {results.brands.length > 0 && (
-              <Section title={t('search.section.brands')} count={results.brands.length}>
-                <div className="home-search__chips">
-                  {results.brands.map(([id, label]) => (
-                    <Chip key={id} icon="workspace_premium_outlined" text={label} onTap={() => then(() => nav.go(brandPath(id)))} />
-                  ))}
-                </div>
-              </Section>
-            )}
-            {results.products.length > 0 && (
-              <Section title={t('search.section.products')} count={results.products.length}>
-                {/* The shared row pushes the product itself; the search closes first. */}
-                <div className="home-search__rows" onClickCapture={close}>
-                  <Batched items={results.products} itemKey={byPlace} render={(p) => <SearchResultTile item={productRow(p)} />} />
-                </div>
-              </Section>
-            )}
-            {results.colors.length > 0 && (
-              <Section title={t('search.section.colors')} count={results.colors.length}>
-                <Batched items={results.colors.slice(0, kMaxColorCards)} itemKey={byPlace} render={(s) => <ColorCard swatch={s} onTap={openColors} />} />
-              </Section>
-            )}
-            {results.dealers.length > 0 && (
-              <Section title={t('search.section.dealers')} count={results.dealers.length}>
-                {results.dealers.map((d) => (
-                  <DealerCard key={d.id} dealer={d} onTap={() => then(() => void nav.push('/dealers'))} />
-                ))}
-              </Section>
-            )}
-          </div>
-        )}
-      </div>
-    ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [results, deferred, t],
-  );
+  // The query as typed shows only in the nothing-found view.
+  const shownQuery = results !== null && isEmpty(results) ? raw.trim() : '';
+  const body = <Results results={results} shownQuery={shownQuery} actions={actions} />;
 
   return (
     <section className="home-search" data-testid="home-search">
@@ -132,7 +92,7 @@ function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }
           enterKeyHint="search"
           aria-label={t('home.search')}
           placeholder={t('home.search')}
-          value={raw}
+          defaultValue=""
           onChange={(e) => setRaw(e.target.value)}
         />
         {raw !== '' && (
@@ -141,6 +101,7 @@ function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }
             className="home-search__icon"
             aria-label={t('search.clear')}
             onClick={() => {
+              if (input.current) input.current.value = '';
               setRaw('');
               input.current?.focus();
             }}
@@ -154,9 +115,118 @@ function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }
   );
 }
 
-function Message({ icon, title, text }: { icon: string; title: string; text: string }) {
+interface ResultActions {
+  close: () => void;
+  openCategory: (category: string) => void;
+  openBrand: (brand: string) => void;
+  openColors: () => void;
+  openDealers: () => void;
+}
+
+const kNoResults: SearchResults = { categories: [], brands: [], products: [], colors: [], dealers: [] };
+
+/**
+ * The start view, the nothing-found view or the sections. The list and a
+ * section once shown stay in the page, hidden while they have nothing, with
+ * their last cards: when there are results again the cards show them in
+ * place of being built anew.
+ */
+const Results = memo(function Results({ results, shownQuery, actions }: { results: SearchResults | null; shownQuery: string; actions: ResultActions }) {
+  const t = useT();
+  const r = results ?? kNoResults;
+  const colorCards = useMemo(() => r.colors.slice(0, kMaxColorCards), [r]);
+  const [firstProducts, firstColors, firstDealers] = firstCards([r.products.length, colorCards.length, r.dealers.length], kCardBatch);
+  const categories = useKept(r.categories);
+  const brands = useKept(r.brands);
+  const products = useKept(r.products);
+  const colors = useKept(r.colors);
+  const colorsShown = useKept(colorCards);
+  const dealers = useKept(r.dealers);
+  const categoryChips = useMemo(() => categories.map((c) => [c, c] as const), [categories]);
+  const brandChips = useMemo(() => brands.map(([id, label]) => [label, id] as const), [brands]);
+  const renderColor = useMemo(() => (s: ColorSwatchData) => <ColorCard swatch={s} onTap={actions.openColors} />, [actions]);
+  const renderDealer = useMemo(() => (d: DealerData) => <DealerCard dealer={d} onTap={actions.openDealers} />, [actions]);
+  const listed = results !== null && !isEmpty(results);
+  // The nothing-found view once shown, with the last query it showed.
+  const lastEmpty = useRef<string | null>(null);
+  if (results !== null && !listed) lastEmpty.current = shownQuery;
+  const emptyQuery = lastEmpty.current;
   return (
-    <div className="home-search__message">
+    <div className="home-search__body">
+      <Message icon="search" title={t('search.startTitle')} text={t('search.startDesc')} kept={results !== null} />
+      {emptyQuery !== null && <Message icon="search_off" title={t('search.emptyTitle', { q: emptyQuery })} text={t('search.emptyDesc')} kept={results === null || listed} />}
+      <div className={kept('home-search__list', !listed)} inert={!listed} data-testid="search-results">
+        <ChipSection title={t('search.section.categories')} chips={categoryChips} hidden={r.categories.length === 0} icon="category_outlined" onTap={actions.openCategory} />
+        <ChipSection title={t('search.section.brands')} chips={brandChips} hidden={r.brands.length === 0} icon="workspace_premium_outlined" onTap={actions.openBrand} />
+        {/* The shared row pushes the product itself; the search closes first. */}
+        <CardSection title={t('search.section.products')} count={products.length} hidden={r.products.length === 0} items={products} first={firstProducts} render={renderProduct} className="home-search__rows" onClickCapture={actions.close} />
+        <CardSection title={t('search.section.colors')} count={colors.length} hidden={r.colors.length === 0} items={colorsShown} first={firstColors} render={renderColor} className="home-search__cards" />
+        <CardSection title={t('search.section.dealers')} count={dealers.length} hidden={r.dealers.length === 0} items={dealers} first={firstDealers} render={renderDealer} className="home-search__cards" />
+      </div>
+    </div>
+  );
+});
+
+const renderProduct = (p: ProductData) => <SearchResultTile item={productRow(p)} />;
+
+/** A section of chips (text and the value a tap gives); nothing until it has had chips once. */
+const ChipSection = memo(function ChipSection(props: {
+  title: string;
+  chips: readonly (readonly [text: string, value: string])[];
+  hidden: boolean;
+  icon: string;
+  onTap: (value: string) => void;
+}) {
+  const { title, chips, hidden, icon, onTap } = props;
+  if (chips.length === 0) return null;
+  return (
+    <Section title={title} count={chips.length} hidden={hidden}>
+      <div className="home-search__chips">
+        {chips.map(([text, value], i) => (
+          <Chip key={i} icon={icon} text={text} value={value} onTap={onTap} />
+        ))}
+      </div>
+    </Section>
+  );
+});
+
+interface CardSectionProps<T> {
+  title: string;
+  count: number;
+  hidden: boolean;
+  items: readonly T[];
+  first: number;
+  render: (item: T) => ReactNode;
+  /** The product rows lie edge to edge, other cards with room between them. */
+  className: 'home-search__rows' | 'home-search__cards';
+  onClickCapture?: () => void;
+}
+
+/** A section of cards built in batches; nothing until it has had cards once. */
+const CardSection = memo(function CardSection<T>({ title, count, hidden, items, first, render, className, onClickCapture }: CardSectionProps<T>) {
+  if (items.length === 0) return null;
+  return (
+    <Section title={title} count={count} hidden={hidden}>
+      <div className={className} onClickCapture={onClickCapture}>
+        <Batched items={items} first={first} itemKey={byPlace} render={render} />
+      </div>
+    </Section>
+  );
+}) as <T>(props: CardSectionProps<T>) => ReactNode;
+
+/** The last non-empty list given (the first one until then). */
+function useKept<T>(items: readonly T[]): readonly T[] {
+  const kept = useRef(items);
+  if (items.length > 0) kept.current = items;
+  return kept.current;
+}
+
+/** The class of a part of the page, kept (hidden) while it has nothing to show. */
+const kept = (className: string, hidden: boolean) => (hidden ? `${className} home-search__kept` : className);
+
+function Message({ icon, title, text, kept: hidden }: { icon: string; title: string; text: string; kept: boolean }) {
+  return (
+    <div className={kept('home-search__message', hidden)} inert={hidden}>
       <VIcon icon={icon} size={48} />
       <h2 className="home-search__message-title">{title}</h2>
       <p className="home-search__message-text">{text}</p>
@@ -164,9 +234,9 @@ function Message({ icon, title, text }: { icon: string; title: string; text: str
   );
 }
 
-function Section({ title, count, children }: { title: string; count: number; children: ReactNode }) {
+function Section({ title, count, hidden, children }: { title: string; count: number; hidden: boolean; children: ReactNode }) {
   return (
-    <section className="home-search__section">
+    <section className={kept('home-search__section', hidden)} inert={hidden}>
       <h2 className="home-search__header">
         <span className="home-search__header-title">{TrMetin.trUpper(title)}</span>
         <span className="home-search__count">{count}</span>
@@ -177,20 +247,23 @@ function Section({ title, count, children }: { title: string; count: number; chi
   );
 }
 
-function Chip({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
+const Chip = memo(function Chip({ icon, text, value, onTap }: { icon: string; text: string; value: string; onTap: (value: string) => void }) {
   return (
-    <button type="button" className="home-search__chip" onClick={onTap}>
+    <button type="button" className="home-search__chip" onClick={() => onTap(value)}>
       <VIcon icon={icon} size={16} className="home-search__chip-icon" />
       {text}
     </button>
   );
-}
+});
 
-/** Builds the cards in batches while the end of the list comes into view; a new list starts again with one batch. */
-function Batched<T>({ items, itemKey, render }: { items: readonly T[]; itemKey: (item: T, i: number) => string; render: (item: T) => ReactNode }) {
-  const [state, setState] = useState({ items, shown: kCardBatch });
-  const shown = state.items === items ? state.shown : kCardBatch;
-  if (state.items !== items) setState({ items, shown: kCardBatch });
+/**
+ * Builds the cards in batches while the end of the list comes into view,
+ * starting with `first` of them; a new list starts again from there.
+ */
+function Batched<T>({ items, first, itemKey, render }: { items: readonly T[]; first: number; itemKey: (item: T, i: number) => string; render: (item: T) => ReactNode }) {
+  const [state, setState] = useState({ items, shown: first });
+  const shown = state.items === items ? state.shown : first;
+  if (state.items !== items) setState({ items, shown: first });
   const end = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = end.current;
@@ -244,7 +317,7 @@ const ColorCard = memo(function ColorCard({ swatch, onTap }: { swatch: ColorSwat
   );
 });
 
-function DealerCard({ dealer, onTap }: { dealer: DealerData; onTap: () => void }) {
+const DealerCard = memo(function DealerCard({ dealer, onTap }: { dealer: DealerData; onTap: () => void }) {
   return (
     <button type="button" className="home-search__card" onClick={onTap}>
       <span className="home-search__thumb home-search__thumb--none">
@@ -256,4 +329,4 @@ function DealerCard({ dealer, onTap }: { dealer: DealerData; onTap: () => void }
       </span>
     </button>
   );
-}
+});

@@ -12,12 +12,32 @@ export function searchQuery(raw: string): string {
 
 const low = (s: string | undefined) => (s ?? '').toLowerCase();
 
+interface ProductEntry {
+  readonly p: ProductData;
+  /** Name, code and brand label, lower-cased. */
+  readonly text: readonly string[];
+}
+interface CategoryEntry {
+  readonly category: string;
+  readonly low: string;
+}
+interface SwatchEntry {
+  readonly s: ColorSwatchData;
+  readonly name: string;
+  readonly code: string;
+}
+interface DealerEntry {
+  readonly d: DealerData;
+  readonly name: string;
+  readonly addr: string;
+}
+
 export interface SearchIndex {
-  readonly products: readonly { p: ProductData; text: readonly string[] }[];
+  readonly products: readonly ProductEntry[];
   /** Every distinct category text of the products, sorted, with its lower-cased form. */
-  readonly categories: readonly { category: string; low: string }[];
-  readonly swatches: readonly { s: ColorSwatchData; name: string; code: string }[];
-  readonly dealers: readonly { d: DealerData; name: string; addr: string }[];
+  readonly categories: readonly CategoryEntry[];
+  readonly swatches: readonly SwatchEntry[];
+  readonly dealers: readonly DealerEntry[];
 }
 
 export function buildSearchIndex(products: readonly ProductData[], collections: readonly ColorCollection[], dealers: readonly DealerData[]): SearchIndex {
@@ -43,16 +63,96 @@ export interface SearchResults {
 export const kMaxColorCards = 40;
 
 export function searchResults(index: SearchIndex, q: string, dealersOn: boolean): SearchResults {
-  const products = index.products.filter((e) => e.text.some((t) => t.includes(q))).map((e) => e.p);
+  return matchIn(index, q, dealersOn).results;
+}
+
+/** The entries of an index that match a query, and the results made of them. */
+interface Matched extends SearchIndex {
+  readonly results: SearchResults;
+}
+
+/**
+ * The entries of `within` (an index, or the entries matched by a query that
+ * `q` contains) that match `q`. A list that matches as a whole is the very
+ * list of `within`'s results, and results that match as a whole are its
+ * results, so that what shows them can tell that nothing changed.
+ */
+function matchIn(within: SearchIndex | Matched, q: string, dealersOn: boolean): Matched {
+  const same = <T>(now: T[], before: readonly T[]) => (now.length === before.length ? before : now);
+  const products = same(within.products.filter((e) => e.text.some((t) => t.includes(q))), within.products);
+  const categories = same(within.categories.filter((c) => c.low.includes(q)), within.categories);
+  const swatches = same(within.swatches.filter((e) => e.name.includes(q) || e.code.includes(q)), within.swatches);
+  const dealers = dealersOn ? same(within.dealers.filter((e) => e.name.includes(q) || e.addr.includes(q)), within.dealers) : 'results' in within ? within.dealers : [];
   const brands = new Map<string, string>();
-  for (const e of index.products) if (e.text[2].includes(q)) brands.set(e.p.brand, e.p.brandLabel);
-  return {
-    categories: index.categories.filter((c) => c.low.includes(q)).map((c) => c.category),
-    brands: [...brands.entries()],
-    products,
-    colors: index.swatches.filter((e) => e.name.includes(q) || e.code.includes(q)).map((e) => e.s),
-    dealers: dealersOn ? index.dealers.filter((e) => e.name.includes(q) || e.addr.includes(q)).map((e) => e.d) : [],
+  for (const e of products) if (e.text[2].includes(q)) brands.set(e.p.brand, e.p.brandLabel);
+  const before = 'results' in within ? within.results : null;
+  const brandList = [...brands.entries()];
+  const results: SearchResults = {
+    categories: before && categories === within.categories ? before.categories : categories.map((c) => c.category),
+    brands: before && sameBrands(brandList, before.brands) ? before.brands : brandList,
+    products: before && products === within.products ? before.products : products.map((e) => e.p),
+    colors: before && swatches === within.swatches ? before.colors : swatches.map((e) => e.s),
+    dealers: before && dealers === within.dealers ? before.dealers : dealers.map((e) => e.d),
   };
+  const unchanged = before !== null && (Object.keys(results) as (keyof SearchResults)[]).every((k) => results[k] === before[k]);
+  return { products, categories, swatches, dealers, results: unchanged ? before : results };
+}
+
+function sameBrands(a: readonly (readonly [string, string])[], b: readonly (readonly [string, string])[]): boolean {
+  return a.length === b.length && a.every(([id, label], i) => b[i][0] === id && b[i][1] === label);
+}
+
+/** Queries whose matches a matcher keeps. */
+const kKeptQueries = 32;
+
+/**
+ * The results of one index while the query is typed: a query seen a moment
+ * ago gives the same results again, and a query that contains one seen
+ * before is matched only among that one's matches (every field that holds
+ * the longer text holds the shorter one too).
+ */
+export class SearchMatcher {
+  private readonly seen = new Map<string, Matched>();
+
+  constructor(
+    private readonly index: SearchIndex,
+    private readonly dealersOn: boolean,
+  ) {}
+
+  results(q: string): SearchResults {
+    const known = this.seen.get(q);
+    if (known) {
+      this.seen.delete(q);
+      this.seen.set(q, known);
+      return known.results;
+    }
+    let within: SearchIndex = this.index;
+    let longest = -1;
+    for (const [p, m] of this.seen) {
+      if (p.length > longest && q.includes(p)) {
+        within = m;
+        longest = p.length;
+      }
+    }
+    const matched = matchIn(within, q, this.dealersOn);
+    this.seen.set(q, matched);
+    if (this.seen.size > kKeptQueries) this.seen.delete(this.seen.keys().next().value as string);
+    return matched.results;
+  }
+}
+
+/**
+ * How many cards each card section builds at first, the sections given in
+ * their order: `budget` cards in all, each section taking what it has until
+ * the budget is spent.
+ */
+export function firstCards(counts: readonly number[], budget: number): number[] {
+  let left = budget;
+  return counts.map((n) => {
+    const take = Math.min(n, left);
+    left -= take;
+    return take;
+  });
 }
 
 export function isEmpty(r: SearchResults): boolean {
