@@ -25,6 +25,7 @@ import { RequestRow } from './request-row';
 import { answered } from './tuvo-errors';
 import { ListLoadFailed, ListLoading } from './list-states';
 import './tuvo-page.css';
+import '../../core/widgets/spinner.css';
 import './request-list.css';
 
 interface Loaded {
@@ -191,7 +192,7 @@ export function DealerInvestmentListScreen() {
   if (!staff && !loadedOnce) {
     return (
       <section className="tuvo-page tuvo-list--center" data-testid="screen-DealerInvestmentListScreen" dir="ltr">
-        <span className="tuvo-page__spinner" role="progressbar" aria-label="Yükleniyor" />
+        <span className="v-spinner" role="progressbar" aria-label="Yükleniyor" />
       </section>
     );
   }

@@ -1,12 +1,14 @@
-// The waiting and the failed state of the investment list and the approvals list.
+// The waiting and the failed state of the investment pages' loads (the list,
+// the approvals, the request detail and its closing package).
 import { VIcon } from '../../core/widgets/v-icon';
 import './request-list.css';
 import './tuvo-page.css';
+import '../../core/widgets/spinner.css';
 
 export function ListLoading() {
   return (
     <div className="tuvo-page__center">
-      <span className="tuvo-page__spinner" role="progressbar" aria-label="Yükleniyor" />
+      <span className="v-spinner" role="progressbar" aria-label="Yükleniyor" />
     </div>
   );
 }

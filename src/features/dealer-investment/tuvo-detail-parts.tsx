@@ -7,6 +7,7 @@ import { VIcon } from '../../core/widgets/v-icon';
 import { useNavigator } from '../../core/router/router-view';
 import { DealerInvestmentDosyaOnizleme } from './dosya-onizleme';
 import { degerMetni, listOf } from './request-detail-logic';
+import { ListLoading } from './list-states';
 import '../../core/theme/legible-ink.css';
 import './tuvo-page.css';
 import './tuvo-detail.css';
@@ -28,9 +29,7 @@ export function TuvoPage({ testId, children }: { testId: string; children: React
 export function TuvoLoadingPage({ testId }: { testId: string }) {
   return (
     <TuvoPage testId={testId}>
-      <div className="tuvo-page__center">
-        <span className="tuvo-page__spinner" role="progressbar" aria-label="Yükleniyor" />
-      </div>
+      <ListLoading />
     </TuvoPage>
   );
 }

@@ -28,6 +28,7 @@ import {
 import { DealerPinLayer } from './dealer-pins';
 import { DealerSheet } from './dealer-sheet';
 import { swapChipColours } from './chip-colours';
+import '../../core/widgets/spinner.css';
 import './dealer-locator.css';
 
 /** A position request that hangs ends here, as a failure. */
@@ -120,7 +121,7 @@ export function DealerLocatorScreen() {
           onChange={(e) => setQuery(e.target.value)}
         />
         <button type="button" className="v-dealer-locator__locate" aria-label={t('dealer.locateMe')} aria-busy={locating || undefined} onClick={() => void locateMe()}>
-          {locating ? <span className="v-dealer-locator__spinner" role="progressbar" aria-label={t('dealer.locateMe')} /> : <VIcon icon="my_location" size={18} />}
+          {locating ? <span className="v-spinner v-dealer-locator__spinner" role="progressbar" aria-label={t('dealer.locateMe')} /> : <VIcon icon="my_location" size={18} />}
         </button>
       </div>
       <div className="v-dealer-locator__chips">
