@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-const kLoginChunk = /\/assets\/login-screen-[\w-]+\.js$/;
+const kLoginChunk = /\/assets\/login-screen-[\w-]+\.js(\?.*)?$/;
 const push = (page: Page, path: string) => page.evaluate((p) => void window.__velmora.router.push(p), path);
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 

@@ -5,6 +5,7 @@ import { createElement, lazy, type ComponentType, type LazyExoticComponent } fro
 import type { AppLocation } from './location';
 import { parseLocation } from './location';
 import { redirect, type RedirectInputs } from './redirect';
+import { failedModuleUrl, retryAddress } from './module-retry';
 
 /** What a matched path offers its screen: path parameters and query parameters. */
 export interface RouteParams {
@@ -54,10 +55,15 @@ export interface RouteTable {
 // The module may export more than its screen (helpers, constants); only the named export counts.
 export function screen<K extends string, M extends Record<K, ComponentType<never>>>(load: () => Promise<M>, name: K): LazyScreen {
   let loading: Promise<M> | null = null;
+  // The file that failed to arrive, fetched under a fresh address on the next try.
+  let failed: string | null = null;
+  let attempt = 0;
+  const fetchModule = (): Promise<M> => (failed === null ? load() : (import(/* @vite-ignore */ retryAddress(failed, ++attempt)) as Promise<M>));
   // A failed fetch is forgotten, so that the next try fetches again.
   const once = () =>
-    (loading ??= load().catch((e: unknown) => {
+    (loading ??= fetchModule().catch((e: unknown) => {
       loading = null;
+      failed = failedModuleUrl(e, window.location.origin) ?? failed;
       throw new ScreenLoadError(name, e);
     }));
   const makeLazy = (): LazyExoticComponent<ComponentType<ScreenProps>> =>

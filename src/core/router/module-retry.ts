@@ -1,0 +1,28 @@
+// Fetching a screen's code again after a failed fetch. Some browsers keep a
+// module whose fetch failed as failed for the rest of the page's life, so a
+// second `import()` of the same address fails at once without asking the
+// network. A retry therefore imports the same file under a fresh address (a
+// query the server ignores); only an address of our own origin is taken from
+// the browser's error, and only a script file.
+
+/** The address of the script that a failed dynamic import names in its error, when it is one of ours. */
+export function failedModuleUrl(error: unknown, origin: string): string | null {
+  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  for (const match of message.matchAll(/https?:\/\/[^\s'"]+/g)) {
+    let url: URL;
+    try {
+      url = new URL(match[0]);
+    } catch {
+      continue;
+    }
+    if (url.origin === origin && /\.[cm]?[jt]sx?$/.test(url.pathname)) return url.href;
+  }
+  return null;
+}
+
+/** The address under which to fetch `url` again on retry number `attempt`. */
+export function retryAddress(url: string, attempt: number): string {
+  const u = new URL(url);
+  u.searchParams.set('retry', String(attempt));
+  return u.href;
+}
