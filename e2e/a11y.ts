@@ -42,7 +42,10 @@ export async function expectAccessibleInBothThemes(page: Page, label: string, ar
     await setTheme(page, scheme);
     // The theme's colours move over 200 ms.
     if (options.pausedClock) await page.clock.runFor(400);
-    else await page.waitForTimeout(400);
+    else {
+      await page.waitForTimeout(400);
+      await finiteAnimationsDone(page);
+    }
     await expectAccessible(page, `${label} (${scheme})`, options);
   }
   await setTheme(page, 'light');
@@ -51,4 +54,15 @@ export async function expectAccessibleInBothThemes(page: Page, label: string, ar
 async function setTheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
   await page.emulateMedia({ colorScheme: scheme });
   await page.evaluate((mode) => (window as { __velmora?: { setThemeMode?(m: string): void } }).__velmora?.setThemeMode?.(mode), scheme);
+}
+
+/** Waits (up to 3 s) until no animation with an end is still playing, so that entrances and fades are judged at their final colours. */
+async function finiteAnimationsDone(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
 }
