@@ -98,6 +98,8 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
             const index = Number(card?.dataset.index);
             if (card && boxRef.current?.contains(card) && Number.isInteger(index)) engine.snapTo(index);
           },
+          // A drag's moves go to the deck alone: nothing around it acts on them.
+          claimMoves: true,
         },
         clamp(initialIndex, 0, Math.max(maxIndex, 0)),
       ),
