@@ -114,7 +114,11 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
     const max = list.length - 1;
     const centre = centreIndex(position, max);
     const [first, last] = fanWindow(position, max);
-    const order = paintOrder(first, last, position);
+    // Stacked by distance from the centre card rather than from the position:
+    // the two orders differ only for cards on opposite sides at the same
+    // distance, which never overlap, so the fan looks the same while the
+    // stacking changes only when the centre does.
+    const order = paintOrder(first, last, centre);
 
     // Index i lives in slot i mod n: the window never holds more than n
     // consecutive indices, so a card keeps its element while the fan slides.

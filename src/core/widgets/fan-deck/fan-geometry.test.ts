@@ -55,6 +55,32 @@ describe('fan geometry', () => {
     expect(paintOrder(0, 3, 1.4)).toEqual([3, 0, 2, 1]);
     expect(paintOrder(0, 2, 0)).toEqual([2, 1, 0]);
   });
+
+  it('stacks by the centre card as it would by the position wherever two cards can overlap', () => {
+    // The deck stacks by the centre card, so that a drag restacks only when the centre changes.
+    // Cards 96 × 210; a shadow blurred by 20 px reaches 20 px sideways.
+    const width = 96;
+    const reach = 20;
+    const extent = (i: number, position: number, centre: number) => {
+      const p = cardPose(i - position, i === centre, width);
+      const xs = [-width / 2, width / 2].flatMap((qx) => [0, -210].map((qy) => p.x + p.scale * (qx * Math.cos(p.rotation) - qy * Math.sin(p.rotation))));
+      return { left: Math.min(...xs), right: Math.max(...xs) };
+    };
+    const max = 40;
+    for (let position = 19.5; position <= 20.5; position += 0.01) {
+      const centre = centreIndex(position, max);
+      const [first, last] = fanWindow(position, max);
+      const byPosition = paintOrder(first, last, position);
+      const byCentre = paintOrder(first, last, centre);
+      for (let a = first; a <= last; a++) {
+        for (let b = a + 1; b <= last; b++) {
+          const [ea, eb] = [extent(a, position, centre), extent(b, position, centre)];
+          if (ea.right + reach <= eb.left) continue;
+          expect(byCentre.indexOf(a) < byCentre.indexOf(b), `cards ${a} and ${b} at ${position.toFixed(2)}`).toBe(byPosition.indexOf(a) < byPosition.indexOf(b));
+        }
+      }
+    }
+  });
 });
 
 describe('cards out of sight', () => {
