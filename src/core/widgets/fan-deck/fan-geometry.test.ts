@@ -99,6 +99,29 @@ describe('cards out of sight', () => {
   ])('a card %f steps away in a box %i px wide is out of sight: %s', (d, width, outside) => {
     expect(poseOutside(cardPose(d, d === 0, 96), width, 170, 170 + 68, 96, 170)).toBe(outside);
   });
+
+  it('agrees with the four posed corners of the card, sideways and up and down', () => {
+    // The corners mapped one by one, the card's bottom centre resting at (boxWidth / 2, restBottom).
+    const reference = (d: number, boxWidth: number, boxHeight: number, restBottom: number) => {
+      const p = cardPose(d, false, 96);
+      if (p.opacity <= 0) return true;
+      const corners = [-48, 48].flatMap((qx) =>
+        [0, -170].map((qy) => [
+          boxWidth / 2 + p.x + p.scale * (qx * Math.cos(p.rotation) - qy * Math.sin(p.rotation)),
+          restBottom + p.y + p.scale * (qx * Math.sin(p.rotation) + qy * Math.cos(p.rotation)),
+        ]),
+      );
+      const xs = corners.map((c) => c[0]);
+      const ys = corners.map((c) => c[1]);
+      return Math.max(...xs) + 40 <= 0 || Math.min(...xs) - 40 >= boxWidth || Math.max(...ys) + 40 <= 0 || Math.min(...ys) - 40 >= boxHeight;
+    };
+    // Boxes that cut the fan at the sides, at the top and at the bottom.
+    for (const [boxWidth, boxHeight, restBottom] of [[390, 170, 238], [600, 60, 300], [390, 400, -60]]) {
+      for (let d = -8; d <= 8; d += 0.05) {
+        expect(poseOutside(cardPose(d, false, 96), boxWidth, boxHeight, restBottom, 96, 170), `d ${d.toFixed(2)} in ${boxWidth}×${boxHeight}`).toBe(reference(d, boxWidth, boxHeight, restBottom));
+      }
+    }
+  });
 });
 
 describe('card face', () => {

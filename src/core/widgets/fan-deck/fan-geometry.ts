@@ -85,20 +85,19 @@ export function poseOutside(p: CardPose, boxWidth: number, boxHeight: number, re
   const sin = Math.sin(p.rotation);
   const cx = boxWidth / 2 + p.x;
   const cy = restBottom + p.y;
-  let left = Infinity;
-  let right = -Infinity;
-  let top = Infinity;
-  let bottom = -Infinity;
-  for (const qx of [-cardWidth / 2, cardWidth / 2]) {
-    for (const qy of [-cardHeight, 0]) {
-      const x = cx + p.scale * (qx * cos - qy * sin);
-      const y = cy + p.scale * (qx * sin + qy * cos);
-      left = Math.min(left, x);
-      right = Math.max(right, x);
-      top = Math.min(top, y);
-      bottom = Math.max(bottom, y);
-    }
-  }
+  // The card's corners: x = cx ± half, y = cy or cy − height before the pose.
+  const half = cardWidth / 2;
+  const ax = p.scale * half * cos;
+  const ay = p.scale * half * sin;
+  const bx = p.scale * cardHeight * sin;
+  const by = -p.scale * cardHeight * cos;
+  const spreadX = Math.abs(ax);
+  const spreadY = Math.abs(ay);
+  // The bottom corners lie at ±(ax, ay), the top ones at (bx, by) ± (ax, ay).
+  const left = cx + Math.min(0, bx) - spreadX;
+  const right = cx + Math.max(0, bx) + spreadX;
+  const top = cy + Math.min(0, by) - spreadY;
+  const bottom = cy + Math.max(0, by) + spreadY;
   const m = CARD_SHADOW_REACH;
   return right + m <= 0 || left - m >= boxWidth || bottom + m <= 0 || top - m >= boxHeight;
 }
