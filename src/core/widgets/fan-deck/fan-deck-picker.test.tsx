@@ -198,4 +198,34 @@ describe('FanDeckPicker', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('gives cards out of sight their new texts in idle time, before they come into view', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    try {
+      const list = swatches(2000);
+      const { container, rerender } = render(<FanDeckPicker swatches={list} initialIndex={100} />);
+      rerender(<FanDeckPicker swatches={list} initialIndex={103} />);
+      frames(400);
+      // Cards 109 … 111 took the slots of 92 … 94 on the way, out of sight, and still show those.
+      const code = (i: number) => card(container, i).querySelector('.fan-deck__code')!.textContent;
+      expect(code(111)).toBe('C-94');
+      while (idle.length) idle.shift()!();
+      expect([109, 110, 111].map(code)).toEqual(['C-109', 'C-110', 'C-111']);
+      expect(card(container, 110).textContent).toBe('C-110Kum110');
+      expect(cards(container).map((c) => Number(c.dataset.index))).not.toContain(110);
+    } finally {
+      width.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
 });
