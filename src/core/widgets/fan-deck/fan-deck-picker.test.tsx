@@ -182,16 +182,16 @@ describe('FanDeckPicker', () => {
     try {
       const { container, rerender } = render(<FanDeckPicker swatches={swatches(2000)} initialIndex={100} />);
       const shownIndices = () => cards(container).map((c) => Number(c.dataset.index)).sort((a, b) => a - b);
-      // In a 390 px box the cards up to four steps away can be seen; those beyond are hidden.
-      expect(shownIndices()).toEqual([96, 97, 98, 99, 100, 101, 102, 103, 104]);
+      // In a 390 px box the cards up to three steps away can be seen; those beyond are hidden.
+      expect(shownIndices()).toEqual([97, 98, 99, 100, 101, 102, 103]);
 
       // Moving on, a card that enters from beyond the edge carries its own swatch.
       const list = swatches(2000);
       rerender(<FanDeckPicker swatches={list} initialIndex={100} />);
       rerender(<FanDeckPicker swatches={list} initialIndex={106} />);
       frames(400);
-      expect(shownIndices()).toEqual([102, 103, 104, 105, 106, 107, 108, 109, 110]);
-      expect(card(container, 110).querySelector('.fan-deck__code')!.textContent).toBe('C-110');
+      expect(shownIndices()).toEqual([103, 104, 105, 106, 107, 108, 109]);
+      expect(card(container, 109).querySelector('.fan-deck__code')!.textContent).toBe('C-109');
       expect(card(container, 107).textContent).toBe('C-107GeceMavisi 107');
     } finally {
       width.mockRestore();

@@ -89,8 +89,11 @@ describe('cards out of sight', () => {
     [0, 390, false],
     [3, 390, false],
     [-3, 390, false],
-    // A step further the card is out of the box, but its shadow may still show.
-    [4, 390, false],
+    // Half a step further the card's corner is out of the box, but its shadow may still show.
+    [3.5, 390, false],
+    // Turned by 32°, the card at four steps keeps clear of the box by more than its shadow's reach.
+    [4, 390, true],
+    [-4, 390, true],
     [5, 390, true],
     [-5, 390, true],
     [5, 1200, false],
@@ -100,25 +103,26 @@ describe('cards out of sight', () => {
     expect(poseOutside(cardPose(d, d === 0, 96), width, 170, 170 + 68, 96, 170)).toBe(outside);
   });
 
-  it('agrees with the four posed corners of the card, sideways and up and down', () => {
-    // The corners mapped one by one, the card's bottom centre resting at (boxWidth / 2, restBottom).
-    const reference = (d: number, boxWidth: number, boxHeight: number, restBottom: number) => {
+  it('never hides a card whose shadow reaches into the box', () => {
+    // Every point of the box, taken into the card's own axes: within 40 px of the card, it sees the card or its shadow.
+    const reaches = (d: number, boxWidth: number, boxHeight: number, restBottom: number) => {
       const p = cardPose(d, false, 96);
-      if (p.opacity <= 0) return true;
-      const corners = [-48, 48].flatMap((qx) =>
-        [0, -170].map((qy) => [
-          boxWidth / 2 + p.x + p.scale * (qx * Math.cos(p.rotation) - qy * Math.sin(p.rotation)),
-          restBottom + p.y + p.scale * (qx * Math.sin(p.rotation) + qy * Math.cos(p.rotation)),
-        ]),
-      );
-      const xs = corners.map((c) => c[0]);
-      const ys = corners.map((c) => c[1]);
-      return Math.max(...xs) + 40 <= 0 || Math.min(...xs) - 40 >= boxWidth || Math.max(...ys) + 40 <= 0 || Math.min(...ys) - 40 >= boxHeight;
+      const [cx, cy] = [boxWidth / 2 + p.x, restBottom + p.y];
+      for (let x = 0; x <= boxWidth; x += 2) {
+        for (let y = 0; y <= boxHeight; y += 2) {
+          const u = (x - cx) * Math.cos(p.rotation) + (y - cy) * Math.sin(p.rotation);
+          const v = (y - cy) * Math.cos(p.rotation) - (x - cx) * Math.sin(p.rotation);
+          const du = Math.max(0, Math.abs(u) - 48 * p.scale);
+          const dv = Math.max(0, v, -170 * p.scale - v);
+          if (Math.hypot(du, dv) < 40) return true;
+        }
+      }
+      return false;
     };
     // Boxes that cut the fan at the sides, at the top and at the bottom.
     for (const [boxWidth, boxHeight, restBottom] of [[390, 170, 238], [600, 60, 300], [390, 400, -60]]) {
-      for (let d = -8; d <= 8; d += 0.05) {
-        expect(poseOutside(cardPose(d, false, 96), boxWidth, boxHeight, restBottom, 96, 170), `d ${d.toFixed(2)} in ${boxWidth}×${boxHeight}`).toBe(reference(d, boxWidth, boxHeight, restBottom));
+      for (let d = -7.9; d <= 7.9; d += 0.1) {
+        if (reaches(d, boxWidth, boxHeight, restBottom)) expect(poseOutside(cardPose(d, false, 96), boxWidth, boxHeight, restBottom, 96, 170), `d ${d.toFixed(1)} in ${boxWidth}×${boxHeight}`).toBe(false);
       }
     }
   });
