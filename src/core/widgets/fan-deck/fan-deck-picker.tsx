@@ -5,9 +5,9 @@
 // size of the collection); the frame loop of `DragSnap` assigns swatches to
 // them and writes their transforms, fill, labels and stacking directly, so a
 // drag never re-renders the deck. A card that lies wholly outside the box (or
-// is fully faded) is hidden, and takes its swatch's texts and fill only when
-// it comes back into view: each frame poses, paints and composites only the
-// cards that can be seen. Hidden, not taken out of the layout: a card that
+// is fully faded) is hidden, and takes its swatch's fill only when it comes
+// back into view (its texts in idle time before that, or then): each frame
+// poses, paints and composites only the cards that can be seen. Hidden, not taken out of the layout: a card that
 // comes and goes then costs the frame a repaint of the deck, not a layout of
 // the document around it.
 import { useLayoutEffect, useEffect, useRef, useState } from 'react';
