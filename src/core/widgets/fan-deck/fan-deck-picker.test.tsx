@@ -182,17 +182,47 @@ describe('FanDeckPicker', () => {
     try {
       const { container, rerender } = render(<FanDeckPicker swatches={swatches(2000)} initialIndex={100} />);
       const shownIndices = () => cards(container).map((c) => Number(c.dataset.index)).sort((a, b) => a - b);
-      // In a 390 px box the cards up to four steps away can be seen; those beyond are hidden.
-      expect(shownIndices()).toEqual([96, 97, 98, 99, 100, 101, 102, 103, 104]);
+      // In a 390 px box the cards up to three steps away can be seen; those beyond are hidden.
+      expect(shownIndices()).toEqual([97, 98, 99, 100, 101, 102, 103]);
 
       // Moving on, a card that enters from beyond the edge carries its own swatch.
       const list = swatches(2000);
       rerender(<FanDeckPicker swatches={list} initialIndex={100} />);
       rerender(<FanDeckPicker swatches={list} initialIndex={106} />);
       frames(400);
-      expect(shownIndices()).toEqual([102, 103, 104, 105, 106, 107, 108, 109, 110]);
-      expect(card(container, 110).querySelector('.fan-deck__code')!.textContent).toBe('C-110');
+      expect(shownIndices()).toEqual([103, 104, 105, 106, 107, 108, 109]);
+      expect(card(container, 109).querySelector('.fan-deck__code')!.textContent).toBe('C-109');
       expect(card(container, 107).textContent).toBe('C-107GeceMavisi 107');
+    } finally {
+      width.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('gives cards out of sight their new texts in idle time, before they come into view', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    try {
+      const list = swatches(2000);
+      const { container, rerender } = render(<FanDeckPicker swatches={list} initialIndex={100} />);
+      rerender(<FanDeckPicker swatches={list} initialIndex={103} />);
+      frames(400);
+      // Cards 109 … 111 took the slots of 92 … 94 on the way, out of sight, and still show those.
+      const code = (i: number) => card(container, i).querySelector('.fan-deck__code')!.textContent;
+      expect(code(111)).toBe('C-94');
+      while (idle.length) idle.shift()!();
+      expect([109, 110, 111].map(code)).toEqual(['C-109', 'C-110', 'C-111']);
+      expect(card(container, 110).textContent).toBe('C-110Kum110');
+      expect(cards(container).map((c) => Number(c.dataset.index))).not.toContain(110);
     } finally {
       width.mockRestore();
       vi.unstubAllGlobals();

@@ -5,9 +5,9 @@
 // size of the collection); the frame loop of `DragSnap` assigns swatches to
 // them and writes their transforms, fill, labels and stacking directly, so a
 // drag never re-renders the deck. A card that lies wholly outside the box (or
-// is fully faded) is hidden, and takes its swatch's texts and fill only when
-// it comes back into view: each frame poses, paints and composites only the
-// cards that can be seen. Hidden, not taken out of the layout: a card that
+// is fully faded) is hidden, and takes its swatch's fill only when it comes
+// back into view (its texts in idle time before that, or then): each frame
+// poses, paints and composites only the cards that can be seen. Hidden, not taken out of the layout: a card that
 // comes and goes then costs the frame a repaint of the deck, not a layout of
 // the document around it.
 import { useLayoutEffect, useEffect, useRef, useState } from 'react';
@@ -65,11 +65,25 @@ interface Slot {
   shown: boolean | null;
   opacity: number;
   z: number;
+  transform: string;
+  /** The last frame that used the slot. */
+  frame: number;
+}
+
+/** Puts the swatch's code and name on the card. */
+function writeTexts(slot: Slot, swatch: FanSwatch) {
+  slot.stale = false;
+  slot.selected = null;
+  const lines = nameLines(swatch.name);
+  slot.code.textContent = swatch.code;
+  slot.first.textContent = lines.first;
+  slot.rest.textContent = lines.rest ?? '';
+  slot.rest.hidden = lines.rest === null;
 }
 
 function slotOf(root: HTMLElement): Slot {
   const part = (name: string) => root.querySelector<HTMLElement>(`.fan-deck__${name}`)!;
-  return { root, labels: part('labels'), code: part('code'), first: part('name'), rest: part('rest'), index: -1, stale: true, selected: null, labelled: null, shown: null, opacity: -1, z: -1 };
+  return { root, labels: part('labels'), code: part('code'), first: part('name'), rest: part('rest'), index: -1, stale: true, selected: null, labelled: null, shown: null, opacity: -1, z: -1, transform: '', frame: 0 };
 }
 
 function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 96, cardHeight = 210, bottomOffset = 68, hint }: FanDeckPickerProps) {
@@ -81,6 +95,7 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
   live.current = { swatches, cardWidth, cardH, onChanged };
   const boxRef = useRef<HTMLDivElement>(null);
   const slots = useRef<Slot[]>([]);
+  const frameCount = useRef(0);
   // The box as last measured; a width of 0 (not measured yet) parks nothing.
   const bounds = useRef({ width: 0, height, restBottom: height + bottomOffset });
   const previous = useRef<{ swatches: readonly FanSwatch[]; initialIndex: number } | null>(null);
@@ -98,10 +113,15 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
             const index = Number(card?.dataset.index);
             if (card && boxRef.current?.contains(card) && Number.isInteger(index)) engine.snapTo(index);
           },
+          // A drag's moves go to the deck alone: nothing around it acts on them.
+          claimMoves: true,
         },
         clamp(initialIndex, 0, Math.max(maxIndex, 0)),
       ),
   );
+
+  // The stacking of the cards around a centre; it changes only with the centre.
+  const stacking = useRef({ first: -1, last: -1, centre: -1, order: [] as number[] });
 
   function paint(position: number) {
     const list = live.current.swatches;
@@ -112,27 +132,38 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
     const max = list.length - 1;
     const centre = centreIndex(position, max);
     const [first, last] = fanWindow(position, max);
-    const order = paintOrder(first, last, position);
+    // Stacked by distance from the centre card rather than from the position:
+    // the two orders differ only for cards on opposite sides at the same
+    // distance, which never overlap, so the fan looks the same while the
+    // stacking changes only when the centre does.
+    const stack = stacking.current;
+    if (stack.first !== first || stack.last !== last || stack.centre !== centre) {
+      stacking.current = { first, last, centre, order: paintOrder(first, last, centre) };
+    }
+    const order = stacking.current.order;
+    const box = bounds.current;
+    const cardH = live.current.cardH;
+    // Each frame marks the slots it uses; the others are hidden below.
+    const frame = ++frameCount.current;
 
     // Index i lives in slot i mod n: the window never holds more than n
     // consecutive indices, so a card keeps its element while the fan slides.
-    const used = new Array<boolean>(n).fill(false);
     for (let rank = 0; rank < order.length; rank++) {
       const i = order[rank];
       const slot = all[i % n];
-      used[i % n] = true;
+      slot.frame = frame;
       const swatch = list[i];
       if (slot.index !== i) {
         slot.index = i;
         slot.stale = true;
         slot.root.dataset.index = String(i);
+        prepareLater();
       }
       const d = i - position;
       const selected = i === centre;
       const pose = cardPose(d, selected, width);
       const style = slot.root.style;
-      const box = bounds.current;
-      const outside = box.width > 0 && poseOutside(pose, box.width, box.height, box.restBottom, width, live.current.cardH);
+      const outside = box.width > 0 && poseOutside(pose, box.width, box.height, box.restBottom, width, cardH);
       if (outside) {
         // Out of sight: not posed, painted or composited until it comes back.
         if (slot.shown !== false) {
@@ -141,7 +172,11 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
         }
         continue;
       }
-      style.transform = poseTransform(pose);
+      const transform = poseTransform(pose);
+      if (slot.transform !== transform) {
+        slot.transform = transform;
+        style.transform = transform;
+      }
       if (slot.opacity !== pose.opacity) {
         slot.opacity = pose.opacity;
         style.opacity = String(pose.opacity);
@@ -150,15 +185,7 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
         slot.z = rank + 1;
         style.zIndex = String(rank + 1);
       }
-      if (slot.stale) {
-        slot.stale = false;
-        slot.selected = null;
-        const lines = nameLines(swatch.name);
-        slot.code.textContent = swatch.code;
-        slot.first.textContent = lines.first;
-        slot.rest.textContent = lines.rest ?? '';
-        slot.rest.hidden = lines.rest === null;
-      }
+      if (slot.stale) writeTexts(slot, swatch);
       if (slot.selected !== selected) {
         slot.selected = selected;
         const fill = selected ? swatch.color : shadeColor(swatch.color, SIDE_CARD_SHADE);
@@ -179,11 +206,39 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
     }
     for (let k = 0; k < n; k++) {
       const slot = all[k];
-      if (used[k] || slot.shown === false) continue;
+      if (slot.frame === frame || slot.shown === false) continue;
       slot.shown = false;
       slot.root.style.visibility = 'hidden';
     }
   }
+
+  // Cards that take another swatch out of sight get its texts in idle time,
+  // laid out there too, so that the frame that brings one into view has no
+  // text to lay out.
+  const idle = useRef<number | null>(null);
+  function prepareLater() {
+    if (idle.current !== null || typeof requestIdleCallback !== 'function') return;
+    idle.current = requestIdleCallback(prepare, { timeout: 500 });
+  }
+  function prepare() {
+    idle.current = null;
+    const list = live.current.swatches;
+    let written = null;
+    for (const slot of slots.current) {
+      if (!slot.stale || slot.shown !== false || slot.index < 0 || slot.index >= list.length) continue;
+      writeTexts(slot, list[slot.index]);
+      written = slot;
+    }
+    // One read lays out every card written (each card is a layout boundary of its own).
+    void written?.labels.offsetHeight;
+  }
+  useEffect(
+    () => () => {
+      if (idle.current !== null && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle.current);
+      idle.current = null;
+    },
+    [],
+  );
 
   useLayoutEffect(() => {
     // Pick up the card elements of this render, keeping what is known about those that stay.

@@ -55,6 +55,32 @@ describe('fan geometry', () => {
     expect(paintOrder(0, 3, 1.4)).toEqual([3, 0, 2, 1]);
     expect(paintOrder(0, 2, 0)).toEqual([2, 1, 0]);
   });
+
+  it('stacks by the centre card as it would by the position wherever two cards can overlap', () => {
+    // The deck stacks by the centre card, so that a drag restacks only when the centre changes.
+    // Cards 96 × 210; a shadow blurred by 20 px reaches 20 px sideways.
+    const width = 96;
+    const reach = 20;
+    const extent = (i: number, position: number, centre: number) => {
+      const p = cardPose(i - position, i === centre, width);
+      const xs = [-width / 2, width / 2].flatMap((qx) => [0, -210].map((qy) => p.x + p.scale * (qx * Math.cos(p.rotation) - qy * Math.sin(p.rotation))));
+      return { left: Math.min(...xs), right: Math.max(...xs) };
+    };
+    const max = 40;
+    for (let position = 19.5; position <= 20.5; position += 0.01) {
+      const centre = centreIndex(position, max);
+      const [first, last] = fanWindow(position, max);
+      const byPosition = paintOrder(first, last, position);
+      const byCentre = paintOrder(first, last, centre);
+      for (let a = first; a <= last; a++) {
+        for (let b = a + 1; b <= last; b++) {
+          const [ea, eb] = [extent(a, position, centre), extent(b, position, centre)];
+          if (ea.right + reach <= eb.left) continue;
+          expect(byCentre.indexOf(a) < byCentre.indexOf(b), `cards ${a} and ${b} at ${position.toFixed(2)}`).toBe(byPosition.indexOf(a) < byPosition.indexOf(b));
+        }
+      }
+    }
+  });
 });
 
 describe('cards out of sight', () => {
@@ -63,8 +89,11 @@ describe('cards out of sight', () => {
     [0, 390, false],
     [3, 390, false],
     [-3, 390, false],
-    // A step further the card is out of the box, but its shadow may still show.
-    [4, 390, false],
+    // Half a step further the card's corner is out of the box, but its shadow may still show.
+    [3.5, 390, false],
+    // Turned by 32°, the card at four steps keeps clear of the box by more than its shadow's reach.
+    [4, 390, true],
+    [-4, 390, true],
     [5, 390, true],
     [-5, 390, true],
     [5, 1200, false],
@@ -72,6 +101,30 @@ describe('cards out of sight', () => {
     [8, 1200, true],
   ])('a card %f steps away in a box %i px wide is out of sight: %s', (d, width, outside) => {
     expect(poseOutside(cardPose(d, d === 0, 96), width, 170, 170 + 68, 96, 170)).toBe(outside);
+  });
+
+  it('never hides a card whose shadow reaches into the box', () => {
+    // Every point of the box, taken into the card's own axes: within 40 px of the card, it sees the card or its shadow.
+    const reaches = (d: number, boxWidth: number, boxHeight: number, restBottom: number) => {
+      const p = cardPose(d, false, 96);
+      const [cx, cy] = [boxWidth / 2 + p.x, restBottom + p.y];
+      for (let x = 0; x <= boxWidth; x += 2) {
+        for (let y = 0; y <= boxHeight; y += 2) {
+          const u = (x - cx) * Math.cos(p.rotation) + (y - cy) * Math.sin(p.rotation);
+          const v = (y - cy) * Math.cos(p.rotation) - (x - cx) * Math.sin(p.rotation);
+          const du = Math.max(0, Math.abs(u) - 48 * p.scale);
+          const dv = Math.max(0, v, -170 * p.scale - v);
+          if (Math.hypot(du, dv) < 40) return true;
+        }
+      }
+      return false;
+    };
+    // Boxes that cut the fan at the sides, at the top and at the bottom.
+    for (const [boxWidth, boxHeight, restBottom] of [[390, 170, 238], [600, 60, 300], [390, 400, -60]]) {
+      for (let d = -7.9; d <= 7.9; d += 0.1) {
+        if (reaches(d, boxWidth, boxHeight, restBottom)) expect(poseOutside(cardPose(d, false, 96), boxWidth, boxHeight, restBottom, 96, 170), `d ${d.toFixed(1)} in ${boxWidth}×${boxHeight}`).toBe(false);
+      }
+    }
   });
 });
 

@@ -78,6 +78,10 @@ export const CARD_SHADOW_REACH = 40;
  * outside the box. `restBottom` is the y of the card's bottom centre before
  * the pose (the box's height plus the fan's offset); the card's bottom centre
  * rests on the box's horizontal middle.
+ *
+ * The card and the box are two rectangles, one turned: they lie apart when a
+ * gap of at least the shadow's reach shows between them along one of their
+ * sides' directions, the box's or the card's own.
  */
 export function poseOutside(p: CardPose, boxWidth: number, boxHeight: number, restBottom: number, cardWidth: number, cardHeight: number): boolean {
   if (p.opacity <= 0) return true;
@@ -85,20 +89,34 @@ export function poseOutside(p: CardPose, boxWidth: number, boxHeight: number, re
   const sin = Math.sin(p.rotation);
   const cx = boxWidth / 2 + p.x;
   const cy = restBottom + p.y;
-  let left = Infinity;
-  let right = -Infinity;
-  let top = Infinity;
-  let bottom = -Infinity;
-  for (const qx of [-cardWidth / 2, cardWidth / 2]) {
-    for (const qy of [-cardHeight, 0]) {
-      const x = cx + p.scale * (qx * cos - qy * sin);
-      const y = cy + p.scale * (qx * sin + qy * cos);
-      left = Math.min(left, x);
-      right = Math.max(right, x);
-      top = Math.min(top, y);
-      bottom = Math.max(bottom, y);
-    }
-  }
   const m = CARD_SHADOW_REACH;
-  return right + m <= 0 || left - m >= boxWidth || bottom + m <= 0 || top - m >= boxHeight;
+  // Along the box's sides: the card's corners are x = cx ± half, y = cy or cy − height before the pose.
+  const half = (p.scale * cardWidth) / 2;
+  const height = p.scale * cardHeight;
+  const ax = half * cos;
+  const ay = half * sin;
+  const bx = height * sin;
+  const by = -height * cos;
+  const spreadX = Math.abs(ax);
+  const spreadY = Math.abs(ay);
+  // The bottom corners lie at ±(ax, ay), the top ones at (bx, by) ± (ax, ay).
+  if (cx + Math.max(0, bx) + spreadX + m <= 0 || cx + Math.min(0, bx) - spreadX - m >= boxWidth) return true;
+  if (cy + Math.max(0, by) + spreadY + m <= 0 || cy + Math.min(0, by) - spreadY - m >= boxHeight) return true;
+  // Along the card's sides: the box's corners in the card's own axes, from its bottom centre.
+  const x0 = -cx;
+  const x1 = boxWidth - cx;
+  const y0 = -cy;
+  const y1 = boxHeight - cy;
+  const across = (x: number, y: number) => x * cos + y * sin;
+  const along = (x: number, y: number) => y * cos - x * sin;
+  const u0 = across(x0, y0);
+  const u1 = across(x1, y0);
+  const u2 = across(x0, y1);
+  const u3 = across(x1, y1);
+  if (Math.min(u0, u1, u2, u3) >= half + m || Math.max(u0, u1, u2, u3) <= -half - m) return true;
+  const v0 = along(x0, y0);
+  const v1 = along(x1, y0);
+  const v2 = along(x0, y1);
+  const v3 = along(x1, y1);
+  return Math.min(v0, v1, v2, v3) >= m || Math.max(v0, v1, v2, v3) <= -height - m;
 }
