@@ -15,6 +15,19 @@ const ripples = (c: HTMLElement) => c.querySelectorAll('.v-ink__ripple').length;
 
 afterEach(() => vi.useRealTimers());
 
+describe('a ripple layer built on demand', () => {
+  it('is built only while a ripple plays: none at rest, none once the ripple has faded', () => {
+    const { container } = render(<Surface />);
+    const button = container.querySelector('button')!;
+    expect(button.querySelector('.v-ink')).toBeNull();
+    fireEvent.pointerDown(button, { pointerType: 'touch', clientX: 5, clientY: 5 });
+    expect(button.querySelectorAll('.v-ink > .v-ink__ripple')).toHaveLength(1);
+    // jsdom has no AnimationEvent, so React listens for the prefixed name of the event.
+    act(() => void button.querySelector('.v-ink__ripple')!.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true })));
+    expect(button.querySelector('.v-ink')).toBeNull();
+  });
+});
+
 describe('a touch ripple that waits for a scroll', () => {
   it.each([
     // what follows the touch, ripples after it
