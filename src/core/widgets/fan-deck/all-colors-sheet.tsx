@@ -77,6 +77,8 @@ export function AllColorsSheet({ swatches, selectedIndex, close }: AllColorsShee
     scrollMargin: layout.offset,
     // Rows are laid out after the scroll event, not inside it.
     useFlushSync: false,
+    // The end of a scroll comes from the browser's own event, not from a timer set again at every scroll event.
+    useScrollendEvent: true,
   });
 
   useLayoutEffect(() => {
