@@ -128,3 +128,40 @@ test('sharing without a share sheet copies the text and says so', async ({ page,
   await expect(page.getByText('Bağlantı panoya kopyalandı')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Tova PU Parlak Vernik (PV-200) ürününe Velmora Kimya uygulamasında göz at.\nhttps://velmora.com.tr');
 });
+
+test('the grid of a 2 000-product catalogue builds only rows around the view, with no gap, down and back', async ({ page }) => {
+  await catalogue({ size: 2000 });
+  await page.goto('/products');
+  await page.getByRole('group', { name: 'Kategoriler' }).waitFor();
+  const content = page.getByTestId('products-content');
+  const tiles = content.getByTestId('product-tile');
+  const firstName = await tiles.first().locator('.products-tile__open').getAttribute('aria-label');
+  // What the view shows: two cards (or more, where rows meet) across every band of it, their pictures loaded; and how many cards are built.
+  const view = () =>
+    content.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const cards = [...el.querySelectorAll<HTMLElement>('[data-testid="product-tile"]')].map((c) => ({ r: c.getBoundingClientRect(), img: c.querySelector('img') }));
+      const bands: number[] = [];
+      for (let y = box.top + 20; y < box.bottom - 20; y += 60) bands.push(cards.filter(({ r }) => r.top - 12 <= y && r.bottom + 12 >= y).length);
+      const inView = cards.filter(({ r }) => r.bottom > box.top && r.top < box.bottom);
+      return { built: cards.length, bands, pictures: inView.every(({ img }) => img !== null && img.complete && img.naturalWidth > 0) };
+    });
+  await expect.poll(async () => (await view()).pictures).toBe(true);
+  const wheel = async (dy: number, times: number) => {
+    for (let i = 0; i < times; i++) {
+      await content.evaluate((el, d) => el.scrollBy(0, d), dy);
+      await page.waitForTimeout(30);
+    }
+  };
+  await wheel(300, 40);
+  await expect.poll(async () => (await view()).pictures).toBe(true);
+  let shown = await view();
+  expect(shown.bands.every((n) => n >= 2)).toBe(true);
+  expect(shown.built).toBeLessThan(40);
+  // Back up past where it started: the first card is the first product again.
+  await wheel(-500, 30);
+  shown = await view();
+  expect(shown.bands.every((n) => n >= 2)).toBe(true);
+  expect(shown.built).toBeLessThan(40);
+  await expect(tiles.first().locator('.products-tile__open')).toHaveAttribute('aria-label', firstName!);
+});

@@ -54,6 +54,11 @@ export class ImagePool<E> {
     }
   }
 
+  /** Whether an element showing `src` waits for reuse. */
+  has(src: string): boolean {
+    return this.free.has(src);
+  }
+
   hasFailed(src: string): boolean {
     return this.failedSrcs.has(src);
   }
@@ -77,6 +82,18 @@ function makePicture(src: string): HTMLImageElement {
 }
 
 const pictures = new ImagePool<HTMLImageElement>(kCapacity, makePicture);
+
+/**
+ * Fetches the picture at `src` ahead of the place that will show it: an
+ * element starts loading it now and waits in the pool, so the place gets it
+ * loaded. Nothing happens for a picture that waits already or has failed.
+ */
+export function preloadPooledImage(src: string): void {
+  if (pictures.has(src) || pictures.hasFailed(src)) return;
+  const img = makePicture(src);
+  img.onerror = () => pictures.markFailed(src);
+  pictures.give(src, img);
+}
 
 /**
  * Shows the picture at `src` inside the element given the returned ref (a

@@ -1,6 +1,6 @@
 // The touch ripple of tappable surfaces: a circle that grows from the touch
 // point and fades, clipped to the surface's rounded box.
-import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import './ink.css';
 
 interface Ripple {
@@ -16,19 +16,54 @@ export interface InkOptions {
    * surface carries no extra element (long lists of rows and cards stay lighter).
    */
   layerOnDemand?: boolean;
+  /**
+   * For surfaces inside a scrolling list: a touch plays its ripple only once
+   * it has lasted this long, or when it is lifted sooner; a touch that the
+   * browser takes for a scroll (it cancels the pointer) plays none. A mouse
+   * press plays at once.
+   */
+  touchDelayMs?: number;
 }
 
-export function useInk(enabled: boolean, { layerOnDemand = false }: InkOptions = {}): { onPointerDown?: (e: PointerEvent<HTMLElement>) => void; layer: ReactNode } {
+export function useInk(enabled: boolean, { layerOnDemand = false, touchDelayMs = 0 }: InkOptions = {}): { onPointerDown?: (e: PointerEvent<HTMLElement>) => void; layer: ReactNode } {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const next = useRef(0);
-  const onPointerDown = useCallback((e: PointerEvent<HTMLElement>) => {
-    const rect = e.currentTarget.getBoundingClientRect();
-    const x = e.clientX - rect.left;
-    const y = e.clientY - rect.top;
-    const size = 2 * Math.hypot(Math.max(x, rect.width - x), Math.max(y, rect.height - y));
-    const id = next.current++;
-    setRipples((rs) => [...rs.slice(-2), { id, x, y, size }]);
-  }, []);
+  // The touch waiting to play its ripple: how to let it go.
+  const waiting = useRef<(() => void) | null>(null);
+  useEffect(() => () => waiting.current?.(), []);
+  const onPointerDown = useCallback(
+    (e: PointerEvent<HTMLElement>) => {
+      const surface = e.currentTarget;
+      const { clientX, clientY } = e;
+      const play = () => {
+        const rect = surface.getBoundingClientRect();
+        const x = clientX - rect.left;
+        const y = clientY - rect.top;
+        const size = 2 * Math.hypot(Math.max(x, rect.width - x), Math.max(y, rect.height - y));
+        const id = next.current++;
+        setRipples((rs) => [...rs.slice(-2), { id, x, y, size }]);
+      };
+      waiting.current?.();
+      if (touchDelayMs <= 0 || e.pointerType === 'mouse') {
+        play();
+        return;
+      }
+      const settle = (played: boolean) => () => {
+        clearTimeout(timer);
+        surface.removeEventListener('pointerup', onUp);
+        surface.removeEventListener('pointercancel', onCancel);
+        waiting.current = null;
+        if (played) play();
+      };
+      const onUp = settle(true);
+      const onCancel = settle(false);
+      const timer = setTimeout(onUp, touchDelayMs);
+      surface.addEventListener('pointerup', onUp);
+      surface.addEventListener('pointercancel', onCancel);
+      waiting.current = onCancel;
+    },
+    [touchDelayMs],
+  );
   const layer = layerOnDemand && ripples.length === 0 ? null : (
     <span className="v-ink" aria-hidden="true">
       {ripples.map((r) => (

@@ -1,18 +1,25 @@
 // The content below the chips: the grid or the list of products, or the
 // search rows. Rows have fixed heights, so only the rows in view (and a few
 // around them) are built, and a catalogue of thousands scrolls and filters
-// without delay.
+// without delay. Rows that scroll out of view stay built for a few rows
+// more and are dropped along with the next build.
 import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ProductData } from '../../core/services/content/catalogue-records';
 import type { SearchResultItem } from '../../core/widgets/product-search-results';
 import { SearchResultTile } from '../../core/widgets/search-result-tile';
+import { keptRows, kNoRows, spanCovers, type RowSpan } from '../../core/widgets/kept-rows';
+import { preloadPooledImage } from '../../core/widgets/image-pool';
 import { entranceDelayMs, ViewMode, type ProductsContent } from './products-filter';
-import { ProductListTile, ProductTile } from './product-tile';
+import { hasPicture, ProductListTile, ProductTile } from './product-tile';
 
 const kPadding = 16;
 const kTopPadding = 4;
 /** Rows built beyond each edge of the view. */
 const kOverscanRows = 2;
+/** Rows of the grid and the list kept built beyond those, on either side. */
+const kKeptRows = 3;
+/** Rows beyond the built ones whose pictures are fetched ahead, in the direction of the scroll. */
+const kPictureRowsAhead = 2;
 
 interface GridGeometry {
   columns: number;
@@ -49,7 +56,7 @@ export function rowGeometry(kind: 'search' | ViewMode, width: number, textScale:
 }
 
 /** The rows to build for a scroll position: the rows in view and a few on either side. */
-export function rowWindow(scrollTop: number, viewHeight: number, stride: number, rowCount: number): { from: number; to: number } {
+export function rowWindow(scrollTop: number, viewHeight: number, stride: number, rowCount: number): RowSpan {
   if (stride <= 0 || rowCount === 0) return { from: 0, to: 0 };
   const first = Math.floor(Math.max(0, scrollTop - kTopPadding) / stride);
   const last = Math.ceil((Math.max(0, scrollTop - kTopPadding) + viewHeight) / stride);
@@ -122,9 +129,12 @@ const WindowedContent = memo(function WindowedContent({ content, kind, hidden, b
   // blank tiles. A new kind of content starts at the top with fresh entrances.
   const [firstScreen] = useState(() => ({ kind, shown: false }));
   const [shownKind, setShownKind] = useState(kind);
+  // The rows kept built: those the view needs and a few behind them.
+  const [built, setBuilt] = useState<RowSpan>(kNoRows);
   if (shownKind !== kind) {
     setShownKind(kind);
     setScrollTop(0);
+    setBuilt(kNoRows);
   }
   // Where the content was last scrolled to: setting the position (which lays
   // the page out at once) only when it is not at the top already.
@@ -157,7 +167,13 @@ const WindowedContent = memo(function WindowedContent({ content, kind, hidden, b
   const stride = geometry.height + geometry.gap;
   const itemCount = content.kind === 'search' ? content.rows.length : content.products.length;
   const rowCount = Math.ceil(itemCount / geometry.columns);
-  const { from, to } = rowWindow(scrollTop, box.height, stride, rowCount);
+  const needed = rowWindow(scrollTop, box.height, stride, rowCount);
+  // The search rows follow the view exactly: each key writes every built row.
+  const keep = kind === 'search' ? 0 : kKeptRows;
+  const span = keep === 0 ? needed : keptRows(built, needed, keep, rowCount);
+  // Kept for the next render (a pass that starts over for a new kind keeps nothing).
+  if (keep > 0 && shownKind === kind && (span.from !== built.from || span.to !== built.to)) setBuilt(span);
+  const { from, to } = span;
 
   // Measured at once only when no size is known yet (reading it lays the
   // page out); afterwards the observer reports changes after each layout.
@@ -182,21 +198,37 @@ const WindowedContent = memo(function WindowedContent({ content, kind, hidden, b
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [onBox]);
 
-  // The window moves by whole rows: a scroll within a row builds nothing.
-  const windowStart = useRef(from);
-  windowStart.current = from;
+  // The window moves by whole rows: a scroll within a row builds nothing,
+  // and in the grid and the list neither does one within the rows kept built.
+  const shownSpan = useRef(span);
+  shownSpan.current = span;
+  const direction = useRef<1 | -1>(1);
   useEffect(() => {
     const s = scroller.current;
     if (!s || stride <= 0) return;
     const onScroll = () => {
       const top = s.scrollTop;
+      if (top !== scrolledTo.current) direction.current = top > scrolledTo.current ? 1 : -1;
       scrolledTo.current = top;
-      const next = rowWindow(top, s.clientHeight, stride, rowCount).from;
-      if (next !== windowStart.current) setScrollTop(top);
+      const next = rowWindow(top, s.clientHeight, stride, rowCount);
+      const shown = shownSpan.current;
+      if (keep === 0 ? next.from !== shown.from : !spanCovers(shown, next)) setScrollTop(top);
     };
     s.addEventListener('scroll', onScroll, { passive: true });
     return () => s.removeEventListener('scroll', onScroll);
-  }, [stride, rowCount]);
+  }, [stride, rowCount, keep]);
+
+  // The pictures of the next rows are fetched before those rows are built,
+  // so a card shows its picture in its first frame instead of laying out
+  // and painting again when it arrives.
+  useEffect(() => {
+    if (hidden || content.kind === 'search' || to <= from) return;
+    const ahead = direction.current > 0 ? { from: to, to: to + kPictureRowsAhead } : { from: from - kPictureRowsAhead, to: from };
+    for (let i = Math.max(0, ahead.from * geometry.columns); i < Math.min(itemCount, ahead.to * geometry.columns); i++) {
+      const p = content.products[i];
+      if (hasPicture(p)) preloadPooledImage(p.image!);
+    }
+  }, [from, to, hidden, content, geometry.columns, itemCount]);
 
   useEffect(() => {
     if (box.width > 0) firstScreen.shown = true;

@@ -1,14 +1,17 @@
 // All colours of a collection as a grid of four columns, built lazily as the
-// rows scroll into view (a collection may hold thousands of colours). The
+// rows scroll into view (a collection may hold thousands of colours), rows
+// behind the view kept built for a few rows more and dropped along with the
+// next build, so that a scroll never spends a frame on a removal alone. The
 // sheet opens at 85 % of the screen height and is dragged between half and
 // 95 % of it; the drag and the grid's scroll are one gesture. A tap on a
 // cell closes the sheet with that cell's index.
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import type { ColorSwatchData } from '../../services/content/catalogue-records';
 import { useT } from '../../../l10n';
 import { cssColor } from '../../theme/color';
 import { VIcon } from '../v-icon';
+import { keptRows, kNoRows, type RowSpan } from '../kept-rows';
 
 const kColumns = 4;
 const kColumnGap = 8;
@@ -23,6 +26,8 @@ const kMaxExtent = 0.95;
 const kRowBlock = 2;
 /** Rows built beyond the visible ones on each side, before rounding out to whole blocks. */
 const kOverscan = 2;
+/** Rows kept built beyond those, on either side: two blocks. */
+const kKeptRows = 2 * kRowBlock;
 
 /** The rows to build: the visible ones with the overscan, widened to whole blocks. */
 export function blockRange({ startIndex, endIndex, count }: Range): number[] {
@@ -53,16 +58,27 @@ export function AllColorsSheet({ swatches, selectedIndex, close }: AllColorsShee
   const stride = cellHeight + kRowGap;
   const rows = Math.ceil(swatches.length / kColumns);
 
+  const kept = useRef<RowSpan>(kNoRows);
+  const keptRange = useCallback((range: Range) => {
+    const needed = blockRange(range);
+    const span = keptRows(kept.current, needed.length ? { from: needed[0], to: needed[needed.length - 1] + 1 } : kNoRows, kKeptRows, range.count);
+    kept.current = span;
+    const out: number[] = [];
+    for (let i = span.from; i < span.to; i++) out.push(i);
+    return out;
+  }, []);
   // The app is not built with the React compiler, so nothing memoises around the virtualiser.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller.current,
     estimateSize: () => stride,
-    rangeExtractor: blockRange,
+    rangeExtractor: keptRange,
     scrollMargin: layout.offset,
     // Rows are laid out after the scroll event, not inside it.
     useFlushSync: false,
+    // The end of a scroll comes from the browser's own event, not from a timer set again at every scroll event.
+    useScrollendEvent: true,
   });
 
   useLayoutEffect(() => {
