@@ -22,14 +22,14 @@ describe('DragSnap with claimed moves', () => {
   let outer: HTMLElement;
   afterEach(() => outer.remove());
 
-  function setup() {
+  function setup(drawMoves?: boolean) {
     outer = document.createElement('div');
     const box = document.createElement('div');
     outer.appendChild(box);
     document.body.appendChild(outer);
     const clock = manualClock();
     const drawn: number[] = [];
-    const engine = new DragSnap({ spacing: () => 100, maxPosition: () => 4, render: (p) => drawn.push(p), onSettled: () => undefined, claimMoves: true, clock }, 2);
+    const engine = new DragSnap({ spacing: () => 100, maxPosition: () => 4, render: (p) => drawn.push(p), onSettled: () => undefined, claimMoves: true, drawMoves, clock }, 2);
     const off = engine.attach(box);
     const seen: string[] = [];
     outer.addEventListener('pointermove', (e) => seen.push(`move ${e.pointerId}`));
@@ -69,5 +69,24 @@ describe('DragSnap with claimed moves', () => {
     pointer(box, 'pointermove', 150);
     expect(seen.at(-1)).toBe('move 1');
     expect(seen).toHaveLength(2);
+  });
+
+  it.each([
+    [false, [], [2.8]],
+    [true, [2.3, 2.8], [2.3, 2.8]],
+  ])('with drawMoves %s, draws a drag at each move or once per frame', (drawMoves, beforeFrame, afterFrame) => {
+    const { box, clock, drawn, off } = setup(drawMoves);
+    pointer(box, 'pointerdown', 300);
+    pointer(box, 'pointermove', 280);
+    pointer(box, 'pointermove', 250);
+    pointer(box, 'pointermove', 200);
+    expect(drawn.map((p) => +p.toFixed(6))).toEqual(beforeFrame);
+    clock.flush();
+    expect(drawn.map((p) => +p.toFixed(6))).toEqual(afterFrame);
+    // The release snaps in frames either way.
+    pointer(box, 'pointerup', 200);
+    clock.flush();
+    expect(drawn.length).toBe(afterFrame.length + 1);
+    off();
   });
 });

@@ -47,6 +47,13 @@ export interface DragSnapOptions {
    * a frame's budget. Off by default.
    */
   claimMoves?: boolean;
+  /**
+   * A drag's moves are drawn at once, in the move's own event, instead of in
+   * the next frame. For moves that come once per frame at its start (as
+   * touch moves do), that is the same frame with one callback fewer. Off by
+   * default.
+   */
+  drawMoves?: boolean;
 }
 
 interface Snap {
@@ -263,6 +270,10 @@ export class DragSnap {
     const next = clamp(this.pos - dx / spacing, -this.overscroll, max + this.overscroll);
     if (next === this.pos) return;
     this.pos = next;
+    if (this.options.drawMoves) {
+      this.draw();
+      return;
+    }
     this.dirty = true;
     this.schedule();
   }
