@@ -279,6 +279,7 @@ function ProductCarouselPost({ withImage }: { withImage: readonly ProductData[] 
         overscroll: kOverscroll,
         claimMoves: true,
         drawMoves: true,
+        keepTouchCapture: true,
         duration: kSnapMs,
         easing: easeOutCubic,
         render: draw,

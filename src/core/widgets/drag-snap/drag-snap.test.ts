@@ -90,3 +90,38 @@ describe('DragSnap with claimed moves', () => {
     off();
   });
 });
+
+describe('DragSnap and the pointer capture', () => {
+  let box: HTMLElement;
+  afterEach(() => box.remove());
+
+  it.each([
+    ['touch', true, false],
+    ['mouse', true, true],
+    ['touch', false, true],
+  ])('a %s drag with keepTouchCapture %s takes the capture: %s', (pointerType, keepTouchCapture, captured) => {
+    box = document.createElement('div');
+    const inner = document.createElement('div');
+    box.appendChild(inner);
+    document.body.appendChild(box);
+    // What the press went down on holds the pointer, as a browser does for touch.
+    inner.hasPointerCapture = () => pointerType === 'touch';
+    const taken: number[] = [];
+    box.setPointerCapture = (id) => void taken.push(id);
+    const clock = manualClock();
+    const settled: number[] = [];
+    const engine = new DragSnap({ spacing: () => 100, maxPosition: () => 4, render: () => undefined, onSettled: (i) => settled.push(i), keepTouchCapture, duration: 0, clock }, 2);
+    const off = engine.attach(box);
+    const send = (type: string, clientX: number) => inner.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 7, pointerType, clientX, clientY: 100 }));
+    send('pointerdown', 300);
+    send('pointermove', 280);
+    send('pointermove', 180);
+    expect(engine.dragging).toBe(true);
+    expect(taken).toEqual(captured ? [7] : []);
+    send('pointerup', 180);
+    clock.flush();
+    expect(engine.dragging).toBe(false);
+    expect(settled).toEqual([3]);
+    off();
+  });
+});

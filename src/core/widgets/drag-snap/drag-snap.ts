@@ -54,6 +54,15 @@ export interface DragSnapOptions {
    * default.
    */
   drawMoves?: boolean;
+  /**
+   * A touch that went down inside the element is held already by what it
+   * went down on (the browser's implicit capture): its moves and its release
+   * bubble up to us anyway. With this on, a drag leaves that capture as it
+   * is instead of taking it over, which would send lost and got capture and
+   * out and over events through the page as the drag begins. Mouse and pen
+   * pointers are captured as before. Off by default.
+   */
+  keepTouchCapture?: boolean;
 }
 
 interface Snap {
@@ -255,12 +264,27 @@ export class DragSnap {
     this.pressTarget = null;
     this.lastX = e.clientX;
     this.tracker.add(e.timeStamp, e.clientX);
-    try {
-      this.element?.setPointerCapture?.(e.pointerId);
-    } catch {
-      // The pointer is already gone; its up or cancel ends the drag.
+    if (!this.heldByTouch(e)) {
+      try {
+        this.element?.setPointerCapture?.(e.pointerId);
+      } catch {
+        // The pointer is already gone; its up or cancel ends the drag.
+      }
     }
     this.claim();
+  }
+
+  /** With `keepTouchCapture`, whether this touch is held already by something within the element. */
+  private heldByTouch(e: PointerEvent): boolean {
+    const target = e.target;
+    return (
+      this.options.keepTouchCapture === true &&
+      e.pointerType === 'touch' &&
+      target instanceof Element &&
+      this.element !== null &&
+      this.element.contains(target) &&
+      target.hasPointerCapture?.(e.pointerId) === true
+    );
   }
 
   private moveBy(dx: number): void {
