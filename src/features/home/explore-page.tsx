@@ -462,7 +462,10 @@ function Dots({ count, shown, className }: { count: number; shown: number; class
   return (
     <div ref={row} className={'explore-dots ' + className} aria-hidden="true">
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} className={'explore-dot' + (i === shown ? ' explore-dot--on' : '')} />
+        <span key={i} className={'explore-dot' + (i === shown ? ' explore-dot--on' : '')}>
+          <span className="explore-dot__middle" />
+          <span className="explore-dot__end" />
+        </span>
       ))}
     </div>
   );
