@@ -355,8 +355,8 @@ function ProductCarouselPost({ withImage }: { withImage: readonly ProductData[] 
     [items],
   );
 
-  // Every item's caption stays in the page and only the shown one is
-  // rendered: a caption shown before comes back without laying out its text.
+  // Every item's caption stays laid out in the page and only the shown one
+  // is visible: a change of card lays out no text.
   const captions = useMemo(
     () =>
       items.map((p) => (
