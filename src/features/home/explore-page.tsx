@@ -37,6 +37,7 @@ import {
 } from './explore-rules';
 import { productsWithImage } from './for-you-rows';
 import { DotMotion } from './dot-motion';
+import { CardMotion, cardTransform } from './card-motion';
 import './explore.css';
 
 /** A set with `i` added, or removed when it was there. */
@@ -223,6 +224,8 @@ function putStyle(el: HTMLElement, name: CardStyle, value: string): void {
 
 /** The carousel's snap, ms. */
 const kSnapMs = 380;
+/** How far (in steps) a drag may pull the carousel past either end. */
+const kOverscroll = 0.35;
 
 function ProductCarouselPost({ withImage }: { withImage: readonly ProductData[] }) {
   const t = useT();
@@ -241,19 +244,26 @@ function ProductCarouselPost({ withImage }: { withImage: readonly ProductData[] 
   const width = () => stageWidth.current || window.innerWidth;
   const shownRef = useRef(index);
 
+  const motion = useMemo(
+    () =>
+      new CardMotion((el, l) => {
+        putStyle(el, 'transform', cardTransform(l));
+        putStyle(el, 'opacity', String(l.opacity));
+      }),
+    [],
+  );
+
   const engine = useMemo(() => {
     const draw = (position: number) => {
       const w = width();
       const count = latest.current.n;
+      // Moved and scaled by transform alone, so a frame needs no layout.
+      motion.show(cards.current.slice(0, count), position, -kOverscroll, Math.max(0, count - 1) + kOverscroll, w);
       paintOrder(count, position).forEach((i, z) => {
         const el = cards.current[i];
         if (!el) return;
-        const l = cardLayout(i, position, w);
-        // Moved and scaled by transform alone, so a frame needs no layout.
-        putStyle(el, 'width', `${l.width}px`);
+        putStyle(el, 'width', `${cardLayout(i, position, w).width}px`);
         putStyle(el, 'zIndex', String(z));
-        putStyle(el, 'transform', `translate3d(${l.left}px, 0, 0) scale(${l.scale})`);
-        putStyle(el, 'opacity', String(l.opacity));
       });
       // The caption and the dots render again only when the shown card changes.
       const shown = shownIndex(position, count);
@@ -266,8 +276,10 @@ function ProductCarouselPost({ withImage }: { withImage: readonly ProductData[] 
       {
         spacing: () => 0.42 * width(),
         maxPosition: () => latest.current.n - 1,
-        overscroll: 0.35,
+        overscroll: kOverscroll,
         claimMoves: true,
+        drawMoves: true,
+        keepTouchCapture: true,
         duration: kSnapMs,
         easing: easeOutCubic,
         render: draw,
@@ -316,8 +328,9 @@ function ProductCarouselPost({ withImage }: { withImage: readonly ProductData[] 
       el.removeEventListener('touchmove', own);
       off();
       engine.stop();
+      motion.clear();
     };
-  }, [engine]);
+  }, [engine, motion]);
 
   // More products with pictures arrived while fewer than five were chosen: choose again.
   useEffect(() => {
@@ -342,8 +355,8 @@ function ProductCarouselPost({ withImage }: { withImage: readonly ProductData[] 
     [items],
   );
 
-  // Every item's caption stays in the page and only the shown one is
-  // rendered: a caption shown before comes back without laying out its text.
+  // Every item's caption stays laid out in the page and only the shown one
+  // is visible: a change of card lays out no text.
   const captions = useMemo(
     () =>
       items.map((p) => (
@@ -449,7 +462,10 @@ function Dots({ count, shown, className }: { count: number; shown: number; class
   return (
     <div ref={row} className={'explore-dots ' + className} aria-hidden="true">
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} className={'explore-dot' + (i === shown ? ' explore-dot--on' : '')} />
+        <span key={i} className={'explore-dot' + (i === shown ? ' explore-dot--on' : '')}>
+          <span className="explore-dot__middle" />
+          <span className="explore-dot__end" />
+        </span>
       ))}
     </div>
   );

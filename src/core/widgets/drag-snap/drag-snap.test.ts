@@ -22,14 +22,14 @@ describe('DragSnap with claimed moves', () => {
   let outer: HTMLElement;
   afterEach(() => outer.remove());
 
-  function setup() {
+  function setup(drawMoves?: boolean) {
     outer = document.createElement('div');
     const box = document.createElement('div');
     outer.appendChild(box);
     document.body.appendChild(outer);
     const clock = manualClock();
     const drawn: number[] = [];
-    const engine = new DragSnap({ spacing: () => 100, maxPosition: () => 4, render: (p) => drawn.push(p), onSettled: () => undefined, claimMoves: true, clock }, 2);
+    const engine = new DragSnap({ spacing: () => 100, maxPosition: () => 4, render: (p) => drawn.push(p), onSettled: () => undefined, claimMoves: true, drawMoves, clock }, 2);
     const off = engine.attach(box);
     const seen: string[] = [];
     outer.addEventListener('pointermove', (e) => seen.push(`move ${e.pointerId}`));
@@ -69,5 +69,59 @@ describe('DragSnap with claimed moves', () => {
     pointer(box, 'pointermove', 150);
     expect(seen.at(-1)).toBe('move 1');
     expect(seen).toHaveLength(2);
+  });
+
+  it.each([
+    [false, [], [2.8]],
+    [true, [2.3, 2.8], [2.3, 2.8]],
+  ])('with drawMoves %s, draws a drag at each move or once per frame', (drawMoves, beforeFrame, afterFrame) => {
+    const { box, clock, drawn, off } = setup(drawMoves);
+    pointer(box, 'pointerdown', 300);
+    pointer(box, 'pointermove', 280);
+    pointer(box, 'pointermove', 250);
+    pointer(box, 'pointermove', 200);
+    expect(drawn.map((p) => +p.toFixed(6))).toEqual(beforeFrame);
+    clock.flush();
+    expect(drawn.map((p) => +p.toFixed(6))).toEqual(afterFrame);
+    // The release snaps in frames either way.
+    pointer(box, 'pointerup', 200);
+    clock.flush();
+    expect(drawn.length).toBe(afterFrame.length + 1);
+    off();
+  });
+});
+
+describe('DragSnap and the pointer capture', () => {
+  let box: HTMLElement;
+  afterEach(() => box.remove());
+
+  it.each([
+    ['touch', true, false],
+    ['mouse', true, true],
+    ['touch', false, true],
+  ])('a %s drag with keepTouchCapture %s takes the capture: %s', (pointerType, keepTouchCapture, captured) => {
+    box = document.createElement('div');
+    const inner = document.createElement('div');
+    box.appendChild(inner);
+    document.body.appendChild(box);
+    // What the press went down on holds the pointer, as a browser does for touch.
+    inner.hasPointerCapture = () => pointerType === 'touch';
+    const taken: number[] = [];
+    box.setPointerCapture = (id) => void taken.push(id);
+    const clock = manualClock();
+    const settled: number[] = [];
+    const engine = new DragSnap({ spacing: () => 100, maxPosition: () => 4, render: () => undefined, onSettled: (i) => settled.push(i), keepTouchCapture, duration: 0, clock }, 2);
+    const off = engine.attach(box);
+    const send = (type: string, clientX: number) => inner.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 7, pointerType, clientX, clientY: 100 }));
+    send('pointerdown', 300);
+    send('pointermove', 280);
+    send('pointermove', 180);
+    expect(engine.dragging).toBe(true);
+    expect(taken).toEqual(captured ? [7] : []);
+    send('pointerup', 180);
+    clock.flush();
+    expect(engine.dragging).toBe(false);
+    expect(settled).toEqual([3]);
+    off();
   });
 });

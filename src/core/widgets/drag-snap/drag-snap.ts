@@ -47,6 +47,22 @@ export interface DragSnapOptions {
    * a frame's budget. Off by default.
    */
   claimMoves?: boolean;
+  /**
+   * A drag's moves are drawn at once, in the move's own event, instead of in
+   * the next frame. For moves that come once per frame at its start (as
+   * touch moves do), that is the same frame with one callback fewer. Off by
+   * default.
+   */
+  drawMoves?: boolean;
+  /**
+   * A touch that went down inside the element is held already by what it
+   * went down on (the browser's implicit capture): its moves and its release
+   * bubble up to us anyway. With this on, a drag leaves that capture as it
+   * is instead of taking it over, which would send lost and got capture and
+   * out and over events through the page as the drag begins. Mouse and pen
+   * pointers are captured as before. Off by default.
+   */
+  keepTouchCapture?: boolean;
 }
 
 interface Snap {
@@ -248,12 +264,27 @@ export class DragSnap {
     this.pressTarget = null;
     this.lastX = e.clientX;
     this.tracker.add(e.timeStamp, e.clientX);
-    try {
-      this.element?.setPointerCapture?.(e.pointerId);
-    } catch {
-      // The pointer is already gone; its up or cancel ends the drag.
+    if (!this.heldByTouch(e)) {
+      try {
+        this.element?.setPointerCapture?.(e.pointerId);
+      } catch {
+        // The pointer is already gone; its up or cancel ends the drag.
+      }
     }
     this.claim();
+  }
+
+  /** With `keepTouchCapture`, whether this touch is held already by something within the element. */
+  private heldByTouch(e: PointerEvent): boolean {
+    const target = e.target;
+    return (
+      this.options.keepTouchCapture === true &&
+      e.pointerType === 'touch' &&
+      target instanceof Element &&
+      this.element !== null &&
+      this.element.contains(target) &&
+      target.hasPointerCapture?.(e.pointerId) === true
+    );
   }
 
   private moveBy(dx: number): void {
@@ -263,6 +294,10 @@ export class DragSnap {
     const next = clamp(this.pos - dx / spacing, -this.overscroll, max + this.overscroll);
     if (next === this.pos) return;
     this.pos = next;
+    if (this.options.drawMoves) {
+      this.draw();
+      return;
+    }
     this.dirty = true;
     this.schedule();
   }
