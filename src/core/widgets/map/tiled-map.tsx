@@ -7,6 +7,7 @@ import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './tiled-map.css';
 import { TileRequests } from './tile-requests';
+import { claimPointerEvents } from './claim-pointer-events';
 import { kMapBackground, kMaxNativeZoom, kMinZoom, kTileFadeMs, kTileSize, kTileUrlTemplate, type CameraPosition } from './map-settings';
 
 export type LeafletMap = L.Map;
@@ -22,6 +23,12 @@ export interface TiledMapProps {
   /** Announced name of the map region. */
   label?: string;
   testId?: string;
+  /**
+   * The pointer moves of gestures on the map go no further than the map
+   * (claim-pointer-events.ts): for a screen none of whose listeners needs
+   * them. Off by default.
+   */
+  claimPointerMoves?: boolean;
 }
 
 const tileRequests = new TileRequests();
@@ -119,11 +126,12 @@ export function createTileLayer(): L.TileLayer {
   return layer;
 }
 
-export function TiledMap({ initial, onCameraChanged, onReady, label, testId }: TiledMapProps) {
+export function TiledMap({ initial, onCameraChanged, onReady, label, testId, claimPointerMoves = false }: TiledMapProps) {
   const box = useRef<HTMLDivElement>(null);
   const latest = useRef({ onCameraChanged, onReady });
   latest.current = { onCameraChanged, onReady };
   const start = useRef(initial);
+  const claim = useRef(claimPointerMoves);
 
   useEffect(() => {
     const el = box.current;
@@ -141,12 +149,17 @@ export function TiledMap({ initial, onCameraChanged, onReady, label, testId }: T
     });
     createTileLayer().addTo(map);
     const report = () => {
+      const changed = latest.current.onCameraChanged;
+      if (!changed) return;
       const c = map.getCenter();
-      latest.current.onCameraChanged?.({ lat: c.lat, lng: c.lng, zoom: map.getZoom() });
+      changed({ lat: c.lat, lng: c.lng, zoom: map.getZoom() });
     };
     map.on('move zoom', report);
+    // Leaflet follows pointer events itself only where there are no touch events.
+    const release = claim.current ? claimPointerEvents(el, L.Browser.pointer && !(L.Browser as { touchNative?: boolean }).touchNative) : null;
     const cleanup = latest.current.onReady?.(map);
     return () => {
+      release?.();
       if (typeof cleanup === 'function') cleanup();
       map.off('move zoom', report);
       map.remove();
