@@ -41,11 +41,26 @@ interface TileCallbacks {
 /** Leaflet's private parts of a tile layer that the map's own layer changes. */
 interface GridInternals {
   _map: L.Map | null;
+  options: L.GridLayerOptions & { maxZoom: number };
+  _container: HTMLElement;
+  _levels: Record<number, Level | undefined>;
+  _level: Level;
+  _removeTilesAtZoom(zoom: number): void;
+  _onUpdateLevel(zoom: number): void;
+  _onRemoveLevel(zoom: number): void;
+  _onCreateLevel(level: Level): void;
+  _setZoomTransform(level: Level, center: L.LatLng, zoom: number): void;
   _tileZoom: number | undefined;
   _clampZoom(zoom: number): number;
   _setView(center: L.LatLng, zoom: number, noPrune?: boolean, noUpdate?: boolean): void;
   _tiles: Record<string, { el: HTMLElement } | undefined>;
   _tileCoordsToKey(coords: L.Coords): string;
+}
+
+interface Level {
+  el: HTMLElement;
+  origin: L.Point;
+  zoom: number;
 }
 
 /**
@@ -71,6 +86,40 @@ const MapTileLayer = L.TileLayer.extend({
   // The zoom's transition only scales the levels in place.
   _animateZoom(this: GridInternals, e: L.ZoomAnimEvent) {
     this._setView(e.center, e.zoom, true, true);
+  },
+  // Leaflet's own, without the layout it forces on a new level so that the
+  // level's first transform would transition: this layer creates levels
+  // only once a zoom has ended, when nothing transitions, and the forced
+  // layout of the whole page was the largest share of that task.
+  _updateLevels(this: GridInternals & { _tileZoom: number | undefined }) {
+    const zoom = this._tileZoom;
+    const maxZoom = this.options.maxZoom;
+    if (zoom === undefined) return undefined;
+    for (const key of Object.keys(this._levels)) {
+      const z = Number(key);
+      const at = this._levels[z]!;
+      if (at.el.children.length || z === zoom) {
+        at.el.style.zIndex = String(maxZoom - Math.abs(zoom - z));
+        this._onUpdateLevel(z);
+      } else {
+        at.el.remove();
+        this._removeTilesAtZoom(z);
+        this._onRemoveLevel(z);
+        delete this._levels[z];
+      }
+    }
+    let level = this._levels[zoom];
+    const map = this._map!;
+    if (!level) {
+      const el = L.DomUtil.create('div', 'leaflet-tile-container leaflet-zoom-animated', this._container);
+      el.style.zIndex = String(maxZoom);
+      level = { el, origin: map.project(map.unproject(map.getPixelOrigin()), zoom).round(), zoom };
+      this._levels[zoom] = level;
+      this._setZoomTransform(level, map.getCenter(), map.getZoom());
+      this._onCreateLevel(level);
+    }
+    this._level = level;
+    return level;
   },
   // The level that suits the zoom reached, with its tiles.
   _onZoomEnd(this: GridInternals) {
