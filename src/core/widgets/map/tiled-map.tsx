@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './tiled-map.css';
-import { TileRequests } from './tile-requests';
+import { TileRequests, nextTask } from './tile-requests';
 import { claimPointerEvents } from './claim-pointer-events';
 import { kMapBackground, kMaxNativeZoom, kMinZoom, kTileFadeMs, kTileSize, kTileUrlTemplate, type CameraPosition } from './map-settings';
 
@@ -71,8 +71,9 @@ interface Level {
  *   map are less for every frame to go through);
  * - while a zoom moves (fingers pinching, an animated zoom), the tiles in
  *   place are scaled, and the new level's tiles load once the zoom has ended,
- *   not in the frame where the fingers lift; the old level's tiles go as the
- *   new ones arrive;
+ *   not in the frame where the fingers lift, nor in the one where the zoom
+ *   ends (often the frame of its transition's end), but in a task of their
+ *   own; the old level's tiles go as the new ones arrive;
  * - tile images are asked for a few per task (tile-requests.ts);
  * - a tile fades in through an animation of its own, which raises no page
  *   events (a style animation would send two per tile through the page).
@@ -121,11 +122,18 @@ const MapTileLayer = L.TileLayer.extend({
     this._level = level;
     return level;
   },
-  // The level that suits the zoom reached, with its tiles.
-  _onZoomEnd(this: GridInternals) {
-    const map = this._map;
-    if (!map) return;
-    if (this._clampZoom(Math.round(map.getZoom())) !== this._tileZoom) this._setView(map.getCenter(), map.getZoom(), true);
+  // The level that suits the zoom reached, with its tiles, in a task after
+  // the zoom's end.
+  _onZoomEnd(this: GridInternals & { _levelQueued?: boolean }) {
+    if (this._levelQueued) return;
+    this._levelQueued = true;
+    nextTask(() => {
+      this._levelQueued = false;
+      const map = this._map as (L.Map & { _animatingZoom: boolean }) | null;
+      // Gone, or zooming again: the end of that zoom builds the level.
+      if (!map || map._animatingZoom) return;
+      if (this._clampZoom(Math.round(map.getZoom())) !== this._tileZoom) this._setView(map.getCenter(), map.getZoom(), true);
+    });
   },
   // A tile is placed by a flat translation: painted into its level's layer
   // instead of each tile becoming a compositor layer of its own, which every
