@@ -98,6 +98,7 @@ export function DealerLocatorScreen() {
         initial={kStartCamera}
         label={t('dealer.map')}
         testId="dealer-map"
+        claimPointerMoves
         onReady={(m) => {
           map.current = m;
           const layer = new DealerPinLayer(m, (i, d) => latestTap.current(i, d));

@@ -1,7 +1,8 @@
 // The dealer map's pins and the user's position dot, in one container of
-// the map's marker pane. The pins are painted on one canvas around the view
+// the map's marker pane. The pins are painted on a canvas around the view
 // (a few hundred painted elements would cost the browser far more on every
-// frame of a gesture), in a worker where the browser can, and the finished
+// frame of a gesture), in a worker where the browser can (on a second canvas
+// behind the one shown, which then takes its place), and the finished
 // picture replaces the one shown in a single step. Taps are matched to pins
 // by their position. For the keyboard and screen readers, a visually hidden
 // list holds one button per pin in the list's order: focusing one brings its
@@ -17,8 +18,8 @@ import type { DealerData } from '../../core/services/content/place-records';
 import type { GeoPoint } from '../../platform/geolocation';
 import { dealerPoint } from './dealer-locator-logic';
 import { pinBitmap } from './pin-picture';
-import type { PinPaintJob } from './pin-paint';
-import { pagePainter, workerPainter, type PinPainter } from './pin-painters';
+import type { PinPaintJob, PinPictures } from './pin-paint';
+import { pagePainter, surfacePainter, workerPainter, type PinPainter } from './pin-painters';
 
 const kPinHalf = 28;
 const kDotHalf = 11;
@@ -52,16 +53,18 @@ export class DealerPinLayer {
   private readonly container: HTMLDivElement;
   private readonly list: HTMLDivElement;
   private focused: Pin | null = null;
-  private readonly canvas: HTMLCanvasElement;
+  /** The canvases of the pictures (two where a worker draws on them, one on show). */
+  private canvases: HTMLCanvasElement[];
   private readonly scale = Math.min(kMaxCanvasScale, Math.max(1, Math.ceil(window.devicePixelRatio || 1)));
   private painter: PinPainter;
-  private readonly renderer: ImageBitmapRenderingContext | null;
+  private renderer: ImageBitmapRenderingContext | null = null;
   private dot: { el: HTMLElement; point: GeoPoint } | null = null;
   /** The placement of the picture on the canvas. */
   private shownAt: Placement;
   /** What the map shows (or is zooming to), which the container is scaled to. */
   private target: Placement;
   private lastJob = 0;
+  private readonly pictures: Promise<PinPictures | null>;
   private paintQueued = false;
   private disposed = false;
 
@@ -71,12 +74,9 @@ export class DealerPinLayer {
   ) {
     this.container = document.createElement('div');
     this.container.className = 'v-dealer-pins leaflet-zoom-animated';
-    this.canvas = document.createElement('canvas');
-    this.canvas.className = 'v-dealer-pins__canvas';
-    this.canvas.setAttribute('aria-hidden', 'true');
-    this.container.appendChild(this.canvas);
-    this.renderer = typeof OffscreenCanvas === 'undefined' ? null : this.canvas.getContext('bitmaprenderer');
-    this.painter = (this.renderer && workerPainter(this.renderer)) || pagePainter(this.canvas, this.renderer);
+    const pair = [this.newCanvas(), this.newCanvas()] as const;
+    this.canvases = [...pair];
+    this.painter = surfacePainter(pair) ?? this.onOneCanvas(true);
     map.getPane('markerPane')!.appendChild(this.container);
     map.on('click', this.onMapClick);
     this.list = document.createElement('div');
@@ -90,11 +90,29 @@ export class DealerPinLayer {
     map.on('moveend resize', this.paint);
     map.on('zoomanim', this.onZoomAnim);
     this.shownAt = this.target = this.current();
-    void Promise.all([pinBitmap(false, this.scale), pinBitmap(true, this.scale)]).then(([normal, selected]) => {
-      if (this.disposed || !normal || !selected) return;
-      this.painter.setPictures({ normal, selected });
+    this.pictures = Promise.all([pinBitmap(false, this.scale), pinBitmap(true, this.scale)]).then(([normal, selected]) => (normal && selected ? { normal, selected } : null));
+    void this.pictures.then((pictures) => {
+      if (this.disposed || !pictures) return;
+      this.painter.setPictures(pictures);
       this.paint();
     });
+  }
+
+  private newCanvas(): HTMLCanvasElement {
+    const canvas = document.createElement('canvas');
+    canvas.className = 'v-dealer-pins__canvas';
+    canvas.setAttribute('aria-hidden', 'true');
+    this.container.prepend(canvas);
+    return canvas;
+  }
+
+  /** A painter on a single new canvas, which replaces the ones there were: a worker's bitmaps, or the page's own drawing. */
+  private onOneCanvas(worker: boolean): PinPainter {
+    for (const c of this.canvases) c.remove();
+    const canvas = this.newCanvas();
+    this.canvases = [canvas];
+    this.renderer = typeof OffscreenCanvas === 'undefined' ? null : canvas.getContext('bitmaprenderer');
+    return (worker && this.renderer && workerPainter(canvas, this.renderer)) || pagePainter(canvas, this.renderer);
   }
 
   /** Shows exactly the visible dealers, the one at `selectedIndex` (or none, -1) as selected. */
@@ -237,17 +255,18 @@ export class DealerPinLayer {
       if (!painted) {
         // The worker is gone: the page paints from now on.
         this.painter.dispose();
-        this.painter = pagePainter(this.canvas, this.renderer);
+        this.painter = this.onOneCanvas(false);
+        void this.pictures.then((p) => p && this.painter.setPictures(p));
         return this.paintNow();
       }
       // The new picture, its place and the container's scale change together.
-      const c = this.canvas;
-      if (c.width !== width * this.scale || c.height !== height * this.scale) {
+      const c = painted.canvas;
+      if (!painted.sized && (c.width !== width * this.scale || c.height !== height * this.scale)) {
         c.width = width * this.scale;
         c.height = height * this.scale;
-        c.style.width = `${width}px`;
-        c.style.height = `${height}px`;
       }
+      if (c.style.width !== `${width}px`) c.style.width = `${width}px`;
+      if (c.style.height !== `${height}px`) c.style.height = `${height}px`;
       c.style.left = `${origin.x}px`;
       c.style.top = `${origin.y}px`;
       painted.put();

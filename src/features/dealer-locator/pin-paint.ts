@@ -50,5 +50,13 @@ export function drawPins(g: Context2D, pictures: PinPictures | null, job: PinPai
   }
 }
 
-export type WorkerRequest = { kind: 'pictures'; pictures: PinPictures } | { kind: 'paint'; job: PinPaintJob };
-export type WorkerAnswer = { id: number; bitmap: ImageBitmap | null };
+/**
+ * To the worker: the two pictures; the canvases it draws on for the page
+ * (`surfaces`); a job, answered with a bitmap, or drawn on surface `into`.
+ */
+export type WorkerRequest =
+  | { kind: 'pictures'; pictures: PinPictures }
+  | { kind: 'surfaces'; canvases: OffscreenCanvas[] }
+  | { kind: 'paint'; job: PinPaintJob; into?: number };
+/** From the worker: the job's bitmap, or `drawn` once it is on its surface; neither where it could not paint. */
+export type WorkerAnswer = { id: number; bitmap: ImageBitmap | null; drawn?: boolean };

@@ -1,9 +1,13 @@
 // Who paints the dealer pins: the page, or a worker where the browser lets
-// one draw, each answering with a picture that goes on the canvas in one step.
+// one draw, each answering with a picture that goes on a canvas in one step.
 import { drawPins, type PinPaintJob, type PinPictures, type WorkerAnswer, type WorkerRequest } from './pin-paint';
 
 /** A painted picture, ready to go on the canvas (`put`) or to be thrown away (`drop`). */
 export interface PaintedPins {
+  /** The canvas that shows the picture once put; the caller places it first. */
+  canvas: HTMLCanvasElement;
+  /** The canvas already has the job's pixel size (the worker that draws on it sets it). */
+  sized: boolean;
   put(): void;
   drop(): void;
 }
@@ -35,9 +39,11 @@ export function pagePainter(canvas: HTMLCanvasElement, renderer: ImageBitmapRend
         if (!g) return Promise.resolve(null);
         drawPins(g, pictures, job);
         const bitmap = off.transferToImageBitmap();
-        return Promise.resolve({ put: () => renderer.transferFromImageBitmap(bitmap), drop: () => bitmap.close() });
+        return Promise.resolve({ canvas, sized: false, put: () => renderer.transferFromImageBitmap(bitmap), drop: () => bitmap.close() });
       }
       return Promise.resolve({
+        canvas,
+        sized: false,
         put() {
           const g = canvas.getContext('2d');
           if (g) drawPins(g, pictures, job);
@@ -49,15 +55,91 @@ export function pagePainter(canvas: HTMLCanvasElement, renderer: ImageBitmapRend
   };
 }
 
-/** Paints in a worker, so that a few hundred pins cost the page nothing but the hand-over. */
-export function workerPainter(renderer: ImageBitmapRenderingContext): PinPainter | null {
+function startWorker(): Worker | null {
   if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
-  let worker: Worker;
   try {
-    worker = new Worker(new URL('./pin-paint.worker.ts', import.meta.url), { type: 'module' });
+    return new Worker(new URL('./pin-paint.worker.ts', import.meta.url), { type: 'module' });
   } catch {
     return null;
   }
+}
+
+/**
+ * Paints in a worker on two canvases of the page handed over to it, one on
+ * show and one behind it: the worker draws on the hidden one, and once its
+ * picture is on its way to the screen, the page places that canvas and
+ * shows it instead of the other. The page's thread never touches the
+ * pixels (a picture handed over as a bitmap is copied out on the page's
+ * thread in the frame that shows it, several milliseconds on a slow phone).
+ * Null where the browser cannot hand a canvas to a worker.
+ */
+export function surfacePainter(canvases: readonly [HTMLCanvasElement, HTMLCanvasElement]): PinPainter | null {
+  if (typeof canvases[0].transferControlToOffscreen !== 'function') return null;
+  const worker = startWorker();
+  if (!worker) return null;
+  let surfaces: OffscreenCanvas[];
+  try {
+    surfaces = canvases.map((c) => c.transferControlToOffscreen());
+  } catch {
+    worker.terminate();
+    return null;
+  }
+  worker.postMessage({ kind: 'surfaces', canvases: surfaces } satisfies WorkerRequest, surfaces);
+  let shown = 0;
+  canvases[1].style.visibility = 'hidden';
+  const waiting = new Map<number, (painted: PaintedPins | null) => void>();
+  const painted = new Map<number, PaintedPins>();
+  let broken = false;
+  const fail = () => {
+    broken = true;
+    worker.terminate();
+    for (const resolve of waiting.values()) resolve(null);
+    waiting.clear();
+  };
+  worker.onerror = fail;
+  worker.onmessage = (e: MessageEvent<WorkerAnswer>) => {
+    const resolve = waiting.get(e.data.id);
+    waiting.delete(e.data.id);
+    resolve?.(e.data.drawn ? (painted.get(e.data.id) ?? null) : null);
+    painted.delete(e.data.id);
+  };
+  return {
+    setPictures: (pictures) => worker.postMessage({ kind: 'pictures', pictures } satisfies WorkerRequest),
+    paint(job) {
+      if (broken) return Promise.resolve(null);
+      // Jobs sent before the last answer was put all go to the hidden canvas;
+      // only the newest of them is put (older answers are dropped).
+      const into = 1 - shown;
+      const canvas = canvases[into];
+      painted.set(job.id, {
+        canvas,
+        sized: true,
+        put() {
+          if (into === shown) return;
+          canvas.style.visibility = '';
+          canvases[shown].style.visibility = 'hidden';
+          shown = into;
+        },
+        drop() {},
+      });
+      return new Promise((resolve) => {
+        waiting.set(job.id, resolve);
+        worker.postMessage({ kind: 'paint', job, into } satisfies WorkerRequest);
+      });
+    },
+    dispose() {
+      worker.terminate();
+      for (const resolve of waiting.values()) resolve(null);
+      waiting.clear();
+      painted.clear();
+    },
+  };
+}
+
+/** Paints in a worker, so that a few hundred pins cost the page nothing but the hand-over. */
+export function workerPainter(canvas: HTMLCanvasElement, renderer: ImageBitmapRenderingContext): PinPainter | null {
+  const worker = startWorker();
+  if (!worker) return null;
   const waiting = new Map<number, (painted: PaintedPins | null) => void>();
   let broken = false;
   const fail = () => {
@@ -72,7 +154,7 @@ export function workerPainter(renderer: ImageBitmapRenderingContext): PinPainter
     waiting.delete(e.data.id);
     const bitmap = e.data.bitmap;
     if (!resolve) return bitmap?.close();
-    resolve(bitmap ? { put: () => renderer.transferFromImageBitmap(bitmap), drop: () => bitmap.close() } : null);
+    resolve(bitmap ? { canvas, sized: false, put: () => renderer.transferFromImageBitmap(bitmap), drop: () => bitmap.close() } : null);
   };
   const send = (message: WorkerRequest) => worker.postMessage(message);
   return {

@@ -48,7 +48,7 @@ export class TileRequests {
 }
 
 /** Runs `run` in a task of its own as soon as the page is free (no timer clamping). */
-function nextTask(run: () => void): void {
+export function nextTask(run: () => void): void {
   if (typeof MessageChannel === 'undefined') {
     setTimeout(run, 0);
     return;

@@ -6,7 +6,8 @@ import { useEffect, useRef } from 'react';
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './tiled-map.css';
-import { TileRequests } from './tile-requests';
+import { TileRequests, nextTask } from './tile-requests';
+import { claimPointerEvents } from './claim-pointer-events';
 import { kMapBackground, kMaxNativeZoom, kMinZoom, kTileFadeMs, kTileSize, kTileUrlTemplate, type CameraPosition } from './map-settings';
 
 export type LeafletMap = L.Map;
@@ -22,6 +23,12 @@ export interface TiledMapProps {
   /** Announced name of the map region. */
   label?: string;
   testId?: string;
+  /**
+   * The pointer moves of gestures on the map go no further than the map
+   * (claim-pointer-events.ts): for a screen none of whose listeners needs
+   * them. Off by default.
+   */
+  claimPointerMoves?: boolean;
 }
 
 const tileRequests = new TileRequests();
@@ -34,11 +41,26 @@ interface TileCallbacks {
 /** Leaflet's private parts of a tile layer that the map's own layer changes. */
 interface GridInternals {
   _map: L.Map | null;
+  options: L.GridLayerOptions & { maxZoom: number };
+  _container: HTMLElement;
+  _levels: Record<number, Level | undefined>;
+  _level: Level;
+  _removeTilesAtZoom(zoom: number): void;
+  _onUpdateLevel(zoom: number): void;
+  _onRemoveLevel(zoom: number): void;
+  _onCreateLevel(level: Level): void;
+  _setZoomTransform(level: Level, center: L.LatLng, zoom: number): void;
   _tileZoom: number | undefined;
   _clampZoom(zoom: number): number;
   _setView(center: L.LatLng, zoom: number, noPrune?: boolean, noUpdate?: boolean): void;
   _tiles: Record<string, { el: HTMLElement } | undefined>;
   _tileCoordsToKey(coords: L.Coords): string;
+}
+
+interface Level {
+  el: HTMLElement;
+  origin: L.Point;
+  zoom: number;
 }
 
 /**
@@ -49,8 +71,9 @@ interface GridInternals {
  *   map are less for every frame to go through);
  * - while a zoom moves (fingers pinching, an animated zoom), the tiles in
  *   place are scaled, and the new level's tiles load once the zoom has ended,
- *   not in the frame where the fingers lift; the old level's tiles go as the
- *   new ones arrive;
+ *   not in the frame where the fingers lift, nor in the one where the zoom
+ *   ends (often the frame of its transition's end), but in a task of their
+ *   own; the old level's tiles go as the new ones arrive;
  * - tile images are asked for a few per task (tile-requests.ts);
  * - a tile fades in through an animation of its own, which raises no page
  *   events (a style animation would send two per tile through the page).
@@ -65,11 +88,52 @@ const MapTileLayer = L.TileLayer.extend({
   _animateZoom(this: GridInternals, e: L.ZoomAnimEvent) {
     this._setView(e.center, e.zoom, true, true);
   },
-  // The level that suits the zoom reached, with its tiles.
-  _onZoomEnd(this: GridInternals) {
-    const map = this._map;
-    if (!map) return;
-    if (this._clampZoom(Math.round(map.getZoom())) !== this._tileZoom) this._setView(map.getCenter(), map.getZoom(), true);
+  // Leaflet's own, without the layout it forces on a new level so that the
+  // level's first transform would transition: this layer creates levels
+  // only once a zoom has ended, when nothing transitions, and the forced
+  // layout of the whole page was the largest share of that task.
+  _updateLevels(this: GridInternals & { _tileZoom: number | undefined }) {
+    const zoom = this._tileZoom;
+    const maxZoom = this.options.maxZoom;
+    if (zoom === undefined) return undefined;
+    for (const key of Object.keys(this._levels)) {
+      const z = Number(key);
+      const at = this._levels[z]!;
+      if (at.el.children.length || z === zoom) {
+        at.el.style.zIndex = String(maxZoom - Math.abs(zoom - z));
+        this._onUpdateLevel(z);
+      } else {
+        at.el.remove();
+        this._removeTilesAtZoom(z);
+        this._onRemoveLevel(z);
+        delete this._levels[z];
+      }
+    }
+    let level = this._levels[zoom];
+    const map = this._map!;
+    if (!level) {
+      const el = L.DomUtil.create('div', 'leaflet-tile-container leaflet-zoom-animated', this._container);
+      el.style.zIndex = String(maxZoom);
+      level = { el, origin: map.project(map.unproject(map.getPixelOrigin()), zoom).round(), zoom };
+      this._levels[zoom] = level;
+      this._setZoomTransform(level, map.getCenter(), map.getZoom());
+      this._onCreateLevel(level);
+    }
+    this._level = level;
+    return level;
+  },
+  // The level that suits the zoom reached, with its tiles, in a task after
+  // the zoom's end.
+  _onZoomEnd(this: GridInternals & { _levelQueued?: boolean }) {
+    if (this._levelQueued) return;
+    this._levelQueued = true;
+    nextTask(() => {
+      this._levelQueued = false;
+      const map = this._map as (L.Map & { _animatingZoom: boolean }) | null;
+      // Gone, or zooming again: the end of that zoom builds the level.
+      if (!map || map._animatingZoom) return;
+      if (this._clampZoom(Math.round(map.getZoom())) !== this._tileZoom) this._setView(map.getCenter(), map.getZoom(), true);
+    });
   },
   // A tile is placed by a flat translation: painted into its level's layer
   // instead of each tile becoming a compositor layer of its own, which every
@@ -119,11 +183,12 @@ export function createTileLayer(): L.TileLayer {
   return layer;
 }
 
-export function TiledMap({ initial, onCameraChanged, onReady, label, testId }: TiledMapProps) {
+export function TiledMap({ initial, onCameraChanged, onReady, label, testId, claimPointerMoves = false }: TiledMapProps) {
   const box = useRef<HTMLDivElement>(null);
   const latest = useRef({ onCameraChanged, onReady });
   latest.current = { onCameraChanged, onReady };
   const start = useRef(initial);
+  const claim = useRef(claimPointerMoves);
 
   useEffect(() => {
     const el = box.current;
@@ -141,12 +206,17 @@ export function TiledMap({ initial, onCameraChanged, onReady, label, testId }: T
     });
     createTileLayer().addTo(map);
     const report = () => {
+      const changed = latest.current.onCameraChanged;
+      if (!changed) return;
       const c = map.getCenter();
-      latest.current.onCameraChanged?.({ lat: c.lat, lng: c.lng, zoom: map.getZoom() });
+      changed({ lat: c.lat, lng: c.lng, zoom: map.getZoom() });
     };
     map.on('move zoom', report);
+    // Leaflet follows pointer events itself only where there are no touch events.
+    const release = claim.current ? claimPointerEvents(el, L.Browser.pointer && !(L.Browser as { touchNative?: boolean }).touchNative) : null;
     const cleanup = latest.current.onReady?.(map);
     return () => {
+      release?.();
       if (typeof cleanup === 'function') cleanup();
       map.off('move zoom', report);
       map.remove();
