@@ -1,10 +1,10 @@
 // The catalogue's search while it is typed: the query and the products
 // searched, and the rows they give, handed to the rows' view as they change.
-// A key goes from the field to the rows without a render of the screen; the
-// screen renders only when the query turns blank or stops being blank.
+// A key goes from the field to the rows without a render of the screen, and
+// the rows' view shows or hides itself when the query stops or starts being
+// blank.
 import type { ProductData } from '../../core/services/content/catalogue-records';
-import { searchKey, searchRowsOf, type SearchResultItem } from '../../core/widgets/product-search-results';
-import { SearchNarrowing } from './products-filter';
+import { productMatches, productSearchText, searchKey, searchRowsOf, type SearchResultItem } from '../../core/widgets/product-search-results';
 
 export interface SearchRowsView {
   setRows(rows: readonly SearchResultItem[]): void;
@@ -12,13 +12,25 @@ export interface SearchRowsView {
 
 const kNoRows: readonly SearchResultItem[] = [];
 
+/** A product as searched: its searched text and its rows, looked up once per list. */
+interface Entry {
+  readonly product: ProductData;
+  readonly text: string;
+  readonly rows: readonly SearchResultItem[];
+}
+
+/** The character that joins the searched fields: a query holding it is matched field by field. */
+const kJoiner = '\u0000';
+
 export class CatalogueSearch {
   private list: readonly ProductData[] = [];
+  private entries: readonly Entry[] | null = null;
   private key = '';
-  private readonly narrowing = new SearchNarrowing();
-  private matched: readonly ProductData[] | null = null;
+  /** The entries that match `key`, or null while it is blank. */
+  private matched: readonly Entry[] | null = null;
   private rowList: readonly SearchResultItem[] = kNoRows;
   private view: SearchRowsView | null = null;
+  private readonly searchingWatchers = new Set<(searching: boolean) => void>();
 
   /** The query as compared (lower-cased, trimmed); empty while the query is blank. */
   get query(): string {
@@ -34,17 +46,36 @@ export class CatalogueSearch {
   setList(list: readonly ProductData[]): void {
     if (list === this.list) return;
     this.list = list;
+    this.entries = null;
+    this.matched = null;
     this.update();
   }
 
-  /** Takes the field's text; answers whether the query is not blank. */
-  setText(text: string): boolean {
+  /** Looks up what the search of the list needs, so that the first key does not pay for it. */
+  prepare(): void {
+    this.entriesOf();
+  }
+
+  /** Whether the query is not blank. */
+  get searching(): boolean {
+    return this.key !== '';
+  }
+
+  /** Takes the field's text. */
+  setText(text: string): void {
     const key = searchKey(text);
-    if (key !== this.key) {
-      this.key = key;
-      this.update();
-    }
-    return key !== '';
+    if (key === this.key) return;
+    const was = this.searching;
+    const before = this.key;
+    this.key = key;
+    this.update(before);
+    if (this.searching !== was) for (const w of this.searchingWatchers) w(this.searching);
+  }
+
+  /** Calls `watcher` whenever the query turns blank or stops being blank; returns the stop. */
+  watchSearching(watcher: (searching: boolean) => void): () => void {
+    this.searchingWatchers.add(watcher);
+    return () => this.searchingWatchers.delete(watcher);
   }
 
   attach(view: SearchRowsView): () => void {
@@ -55,12 +86,31 @@ export class CatalogueSearch {
     };
   }
 
-  private update(): void {
-    const matched = this.key === '' ? null : this.narrowing.candidates(this.list, this.key);
-    // The same products as before (a key that changes no match) keep the same rows.
-    if (matched !== this.matched) {
-      this.matched = matched;
-      this.rowList = matched === null ? kNoRows : searchRowsOf(matched);
+  private entriesOf(): readonly Entry[] {
+    this.entries ??= this.list.map((product) => ({ product, text: productSearchText(product), rows: searchRowsOf([product]) }));
+    return this.entries;
+  }
+
+  /**
+   * Matches the query. A key usually lengthens the query: only the products
+   * that matched the shorter query can match the longer one, so the search
+   * goes on from those; a key that drops none keeps the rows as they were.
+   */
+  private update(before = ''): void {
+    const key = this.key;
+    if (key === '') {
+      this.matched = null;
+      this.rowList = kNoRows;
+    } else {
+      const narrowed = this.matched !== null && before !== '' && key.includes(before);
+      const from = narrowed ? this.matched! : this.entriesOf();
+      const found = key.includes(kJoiner) ? from.filter((e) => productMatches(e.product, key)) : from.filter((e) => e.text.includes(key));
+      if (!narrowed || found.length !== from.length) {
+        this.matched = found;
+        const rows: SearchResultItem[] = [];
+        for (const e of found) for (const r of e.rows) rows.push(r);
+        this.rowList = rows;
+      }
     }
     this.view?.setRows(this.rowList);
   }

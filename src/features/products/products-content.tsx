@@ -68,29 +68,46 @@ export interface ProductsContentViewProps {
   products: readonly ProductData[];
   /** The search, whose rows show while its query is not blank. */
   search: CatalogueSearch;
-  /** The query is not blank. */
-  searching: boolean;
   viewMode: ViewMode;
 }
 
 /**
  * The products in the chosen view, or the search rows over them, one over
  * the other in the same area. Both stay built and laid out, the one not in
- * use invisible (so neither painted nor reached by taps, focus or assistive
+ * use hidden (neither painted nor reached by taps, focus or assistive
  * technology): the first key of a search writes rows into the search's kept
  * buttons instead of taking the grid down and building a list, and clearing
- * the query shows the grid as it was left, where it was scrolled to.
+ * the query shows the grid as it was left, where it was scrolled to. Which
+ * one shows is switched here on the elements, as the search says, without a
+ * render.
  */
-export function ProductsContentView({ products, search, searching, viewMode }: ProductsContentViewProps) {
+export function ProductsContentView({ products, search, viewMode }: ProductsContentViewProps) {
   // Both fill the same area: the size measured by the one shown serves the
   // other, so the search rows are placed before they are first shown.
   const [box, setBox] = useState<ContentBox>(kNoBox);
+  const contents = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const [grid, rows] = Array.from(contents.current!.children) as HTMLElement[];
+    const show = (searching: boolean) => {
+      showContent(grid, !searching);
+      showContent(rows, searching);
+    };
+    show(search.searching);
+    return search.watchSearching(show);
+  }, [search]);
   return (
-    <div className="products-contents">
-      <WindowedContent products={products} kind={viewMode} hidden={searching} box={box} onBox={setBox} />
-      <SearchContent search={search} hidden={!searching} box={box} onBox={setBox} />
+    <div ref={contents} className="products-contents">
+      <WindowedContent products={products} kind={viewMode} box={box} onBox={setBox} />
+      <SearchContent search={search} box={box} onBox={setBox} />
     </div>
   );
+}
+
+/** Shows or hides one of the contents; the one shown is the one tests find. */
+function showContent(content: HTMLElement, shown: boolean) {
+  content.classList.toggle('products-content--hidden', !shown);
+  if (shown) content.dataset.testid = 'products-content';
+  else delete content.dataset.testid;
 }
 
 interface ContentBox {
@@ -104,8 +121,6 @@ const kNoBox: ContentBox = { width: 0, height: 0, textScale: 1 };
 interface WindowedContentProps {
   products: readonly ProductData[];
   kind: ViewMode;
-  /** Kept built but not shown. */
-  hidden: boolean;
   /** The content's size, as last measured. */
   box: ContentBox;
   onBox: (update: (box: ContentBox) => ContentBox) => void;
@@ -116,7 +131,7 @@ interface WindowedContentProps {
  * query, a view mode chosen): its size is known, so new rows are built in the
  * same pass, without measuring the page again.
  */
-const WindowedContent = memo(function WindowedContent({ products, kind, hidden, box, onBox }: WindowedContentProps) {
+const WindowedContent = memo(function WindowedContent({ products, kind, box, onBox }: WindowedContentProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
   // Only the tiles of the first screen of a kind play their entrance; tiles
@@ -184,8 +199,9 @@ const WindowedContent = memo(function WindowedContent({ products, kind, hidden, 
   return (
     <div
       ref={scroller}
-      className={'products-content' + (hidden ? ' products-content--hidden' : '')}
-      data-testid={hidden ? undefined : 'products-content'}
+      // Shown and hidden by `ProductsContentView`.
+      className="products-content"
+      data-testid="products-content"
       data-view={kind}
     >
       <div className="products-content__rows" style={rowsStyle(geometry, kTopPadding + rowCount * stride)}>
@@ -255,7 +271,6 @@ function useContentBox(scroller: RefObject<HTMLDivElement | null>, known: boolea
 
 interface SearchContentProps {
   search: CatalogueSearch;
-  hidden: boolean;
   box: ContentBox;
   onBox: (update: (box: ContentBox) => ContentBox) => void;
 }
@@ -265,7 +280,7 @@ interface SearchContentProps {
  * search's rows change, not rendered here, so a key renders nothing. A
  * search shown again starts at the top.
  */
-const SearchContent = memo(function SearchContent({ search, hidden, box, onBox }: SearchContentProps) {
+const SearchContent = memo(function SearchContent({ search, box, onBox }: SearchContentProps) {
   const container = useContainer();
   const scroller = useRef<HTMLDivElement>(null);
   const rowsBox = useRef<HTMLDivElement>(null);
@@ -280,8 +295,16 @@ const SearchContent = memo(function SearchContent({ search, hidden, box, onBox }
     s.addEventListener('scroll', onScroll, { passive: true });
     // The buttons are built while the browser is idle, not by the first key.
     const cancel = whenIdle(() => rows.prepare());
+    // Shown again: back at the top, for a new query. (The position is the
+    // one the list was told of: reading it would lay the page out.)
+    const stopWatching = search.watchSearching((searching) => {
+      if (!searching || rows.scrolledTo === 0) return;
+      s.scrollTop = 0;
+      rows.setScrollTop(0);
+    });
     return () => {
       cancel();
+      stopWatching();
       s.removeEventListener('scroll', onScroll);
       detach();
       rows.dispose();
@@ -295,23 +318,13 @@ const SearchContent = memo(function SearchContent({ search, hidden, box, onBox }
     list.current?.setGeometry({ viewHeight: box.height, rowHeight: geometry.height, stride: geometry.height + geometry.gap, topPadding: kTopPadding, overscan: kOverscanRows });
   }, [list, box.width, box.height, geometry.height, geometry.gap]);
 
-  // Shown again: back at the top, for a new query. (The position is the
-  // one the list was told of: reading it would lay the page out.)
-  useLayoutEffect(() => {
-    const s = scroller.current;
-    const rows = list.current;
-    if (hidden || !s || !rows || rows.scrolledTo === 0) return;
-    s.scrollTop = 0;
-    rows.setScrollTop(0);
-  }, [hidden, list]);
-
   useContentBox(scroller, box.width > 0, onBox);
 
   return (
     <div
       ref={scroller}
-      className={'products-content' + (hidden ? ' products-content--hidden' : '')}
-      data-testid={hidden ? undefined : 'products-content'}
+      // Shown and hidden by `ProductsContentView`.
+      className="products-content products-content--hidden"
       data-view="search"
     >
       <div ref={none} className="products-content__empty" hidden>

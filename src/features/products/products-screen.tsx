@@ -2,7 +2,7 @@
 // brand and a category chosen with chips, searchable by text, shown as a
 // two- or three-column grid or a list. The "/products" tab, and embedded
 // (without title and page frame) in the paint studio.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { brandsProvider, productsProvider } from '../../core/services/content/content-lists';
 import { useContentList } from '../../core/services/content/hooks';
 import { kBuiltInProducts } from '../../core/services/catalogue';
@@ -31,11 +31,9 @@ export function ProductsScreen({ brand, category, embedded }: ProductsScreenProp
   // Taken once: a later render with other arguments keeps what the user chose.
   const [activeBrand, setActiveBrand] = useState(() => brand ?? kAllBrands);
   const [activeCategory, setActiveCategory] = useState<string | null>(() => category);
-  // The query lives in the search, which writes the rows for each key; the
-  // screen renders only when the query turns blank or stops being blank.
+  // The query lives in the search, which writes the rows for each key: a
+  // key renders nothing.
   const [search] = useState(() => new CatalogueSearch());
-  const [searching, setSearching] = useState(false);
-  const searchingNow = useRef(false);
   const [viewMode, setViewMode] = useState<ViewMode>(ViewMode.grid2);
 
   const brandList = useMemo(() => brandProducts(products, activeBrand), [products, activeBrand]);
@@ -52,15 +50,18 @@ export function ProductsScreen({ brand, category, embedded }: ProductsScreenProp
   useLayoutEffect(() => search.setList(brandList), [search, brandList]);
 
   // The searched texts are made while the browser is idle, not by the first key.
-  useEffect(() => whenIdle(() => prepareProductSearch(products)), [products]);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        prepareProductSearch(products);
+        search.prepare();
+      }),
+    [products, brandList, search],
+  );
   // The field keeps its own text and shows each key at once; the search
   // writes the rows in the same task.
-  const onText = (text: string) => {
-    const now = search.setText(text);
-    if (now === searchingNow.current) return;
-    searchingNow.current = now;
-    setSearching(now);
-  };
+  const onText = (text: string) => search.setText(text);
+
 
   const chooseBrand = (id: string) => {
     setActiveBrand(id);
@@ -90,7 +91,7 @@ export function ProductsScreen({ brand, category, embedded }: ProductsScreenProp
           ))}
         </div>
       )}
-      <ProductsContentView products={shownProducts} search={search} searching={searching} viewMode={viewMode} />
+      <ProductsContentView products={shownProducts} search={search} viewMode={viewMode} />
     </div>
   );
   return embedded ? column : <section className="products-page">{column}</section>;

@@ -1,8 +1,8 @@
 // The catalogue's search rows, written in place. A fixed set of row buttons
-// is kept; row r of the results always shows in button r mod the set's size,
-// placed by its top. A new query writes into the buttons in view only what
-// differs from what they showed; a scroll by one row rewrites one button.
-// No React render runs for a key, so a key's work is the matching, the texts
+// is kept, each placed by a transform. A button keeps its item while the item
+// stays in view: a new query or a scroll moves the buttons whose items stay
+// and writes only the items that come into view into the buttons left over.
+// No React render runs for a key, so a key's work is the matching, the items
 // written and their layout and paint.
 import type { SearchResultItem } from '../../core/widgets/product-search-results';
 import { SearchRowParts } from '../../core/widgets/search-result-tile';
@@ -35,10 +35,14 @@ export function buttonsNeeded(g: SearchRowGeometry): number {
   return g.stride <= 0 ? 0 : Math.ceil(g.viewHeight / g.stride) + 1 + 2 * g.overscan;
 }
 
+let lists = 0;
+
 interface Slot {
   readonly parts: SearchRowParts;
-  /** The row shown, or -1. */
+  /** The row shown, or -1 for a button out of sight. */
   row: number;
+  /** The pass of `write` that last gave the button a row. */
+  pass: number;
 }
 
 export class SearchRowList {
@@ -46,8 +50,11 @@ export class SearchRowList {
   private geometry: SearchRowGeometry | null = null;
   private scrollTop = 0;
   private slots: Slot[] = [];
+  private pass = 0;
   private height = -1;
   private empty: boolean | null = null;
+  private order = '';
+  private readonly idPrefix = `search-row-${++lists}-`;
 
   /**
    * `box` holds the rows (its height is that of all rows); `none` is the
@@ -69,10 +76,8 @@ export class SearchRowList {
     const before = this.geometry;
     if (before && before.viewHeight === g.viewHeight && before.rowHeight === g.rowHeight && before.stride === g.stride && before.topPadding === g.topPadding && before.overscan === g.overscan) return;
     this.geometry = g;
-    if (before === null || before.rowHeight !== g.rowHeight || buttonsNeeded(before) !== buttonsNeeded(g)) {
-      // Rows move to other buttons: every button is placed again.
-      for (const s of this.slots) s.row = -1;
-    }
+    // Every button is placed again.
+    for (const s of this.slots) s.row = -2;
     this.write();
   }
 
@@ -101,6 +106,13 @@ export class SearchRowList {
     this.slots = [];
   }
 
+  /**
+   * Shows the rows in view. A button keeps the item it shows for as long as
+   * the item is in view, and only moves when the item's place changes (a
+   * transform, which lays nothing out); the buttons left over take the items
+   * that came into view. A button out of sight keeps its item too, so an
+   * item that comes back (a key taken back) shows without being written.
+   */
   private write(): void {
     const g = this.geometry;
     const count = this.rows.length;
@@ -115,32 +127,54 @@ export class SearchRowList {
       this.height = height;
       this.box.style.height = `${height}px`;
     }
-    const n = buttonsNeeded(g);
-    this.ensureSlots(n);
+    this.ensureSlots(buttonsNeeded(g));
     const { from, to } = rowsInView(this.scrollTop, g, count);
-    // Buttons whose row is out of the window are hidden, unless the window gives them another.
-    for (let k = 0; k < this.slots.length; k++) {
-      const s = this.slots[k];
-      if (k >= n || s.row < from || s.row >= to) {
-        if (s.row !== -2) {
-          // At the top, so that it does not lengthen the scrolled area.
-          s.parts.button.hidden = true;
-          s.parts.button.style.top = '0px';
-          s.row = -2;
-        }
-      }
-    }
+    const pass = ++this.pass;
+    const byItem = new Map<SearchResultItem, Slot>();
+    for (const s of this.slots) if (s.parts.shown) byItem.set(s.parts.shown, s);
+    const unplaced: number[] = [];
     for (let r = from; r < to; r++) {
-      const s = this.slots[r % n];
-      if (s.row !== r) {
-        const b = s.parts.button;
-        b.style.top = `${g.topPadding + r * g.stride}px`;
-        b.style.height = `${g.rowHeight}px`;
-        if (s.row === -2) b.hidden = false;
-        s.row = r;
-      }
-      s.parts.show(this.rows[r]);
+      const s = byItem.get(this.rows[r]);
+      if (s === undefined) unplaced.push(r);
+      else this.place(s, r, pass);
     }
+    // The buttons left over, those shown longest ago first: the items last
+    // shown stay written the longest.
+    const free = this.slots.filter((s) => s.pass !== pass).sort((a, b) => a.pass - b.pass);
+    let next = 0;
+    for (const r of unplaced) {
+      const s = free[next++];
+      s.parts.show(this.rows[r]);
+      this.place(s, r, pass);
+    }
+    for (; next < free.length; next++) {
+      const s = free[next];
+      if (s.row === -1) continue;
+      s.parts.button.hidden = true;
+      s.row = -1;
+    }
+    const order = this.ownOrder(from, to);
+    if (order !== this.order) {
+      this.order = order;
+      this.box.setAttribute('aria-owns', order);
+    }
+  }
+
+  private place(s: Slot, r: number, pass: number): void {
+    s.pass = pass;
+    if (s.row === r) return;
+    const b = s.parts.button;
+    if (s.row === -2) b.style.height = `${this.geometry!.rowHeight}px`;
+    b.style.transform = `translateY(${this.geometry!.topPadding + r * this.geometry!.stride}px)`;
+    if (s.row < 0) b.hidden = false;
+    s.row = r;
+  }
+
+  /** The buttons in the order of their rows, for assistive technology (their order among the elements is not that of the rows). */
+  private ownOrder(from: number, to: number): string {
+    const ids: string[] = new Array<string>(to - from);
+    for (const s of this.slots) if (s.row >= from && s.row < to) ids[s.row - from] = s.parts.button.id;
+    return ids.join(' ');
   }
 
   private ensureSlots(n: number): void {
@@ -149,13 +183,14 @@ export class SearchRowList {
       button.type = 'button';
       button.className = 'v-search-row';
       button.hidden = true;
+      button.id = `${this.idPrefix}${this.slots.length}`;
       const parts = new SearchRowParts(button);
       button.addEventListener('click', () => {
         const item = parts.shown;
         if (item) this.onTap(item);
       });
       button.addEventListener('pointerdown', (e) => playRowInk(button, e));
-      this.slots.push({ parts, row: -2 });
+      this.slots.push({ parts, row: -2, pass: 0 });
       this.box.append(button);
     }
   }
