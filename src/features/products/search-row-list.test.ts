@@ -57,4 +57,21 @@ describe('search rows written in place', () => {
     expect(shown()).toEqual([0, 1, 2, 3, 4].map((n) => [4 + 50 * n, `Ürün ${n}`]));
     expect(byTitle('Ürün 3')).toBe(kept);
   });
+
+  it('puts the buttons in the order of their rows while one has the focus, without taking the focus away', () => {
+    const { box, list, byTitle, buttons } = setUp();
+    document.body.append(box);
+    list.setRows(items);
+    list.setRows(items.filter((_, n) => n !== 0 && n !== 2));
+    const focused = byTitle('Ürün 5')!;
+    focused.focus();
+    const titles = () => buttons().filter((b) => !b.hidden).map((b) => b.querySelector('.v-search-row__title')!.textContent);
+    expect(titles()).toEqual([1, 3, 4, 5, 6].map((n) => `Ürün ${n}`));
+    expect(document.activeElement).toBe(focused);
+    // Rows written while the focus is there keep the order.
+    list.setRows(items.filter((_, n) => n !== 1));
+    expect(titles()).toEqual([0, 2, 3, 4, 5].map((n) => `Ürün ${n}`));
+    expect(document.activeElement).toBe(focused);
+    box.remove();
+  });
 });

@@ -64,7 +64,9 @@ export class SearchRowList {
     private readonly box: HTMLElement,
     private readonly none: HTMLElement,
     private readonly onTap: (item: SearchResultItem) => void,
-  ) {}
+  ) {
+    box.addEventListener('focusin', () => this.orderForFocus());
+  }
 
   setRows(rows: readonly SearchResultItem[]): void {
     if (rows === this.rows) return;
@@ -157,6 +159,30 @@ export class SearchRowList {
     if (order !== this.order) {
       this.order = order;
       this.box.setAttribute('aria-owns', order);
+    }
+    if (this.box.contains(document.activeElement)) this.orderForFocus();
+  }
+
+  /**
+   * While a row has the focus, the buttons stand in the order of their rows,
+   * so that the focus moves from row to row. (Only then: a move lays the
+   * button out and paints it again.) The focused button itself stays put,
+   * the others are moved around it, so it keeps the focus.
+   */
+  private orderForFocus(): void {
+    const focused = document.activeElement;
+    const order = this.slots
+      .filter((s) => s.row >= 0)
+      .sort((a, b) => a.row - b.row)
+      .map((s) => s.parts.button);
+    let before: Element | null = null;
+    for (const b of order) {
+      if (b !== focused) {
+        if (before === null) {
+          if (this.box.firstElementChild !== b) this.box.prepend(b);
+        } else if (before.nextElementSibling !== b) before.after(b);
+      }
+      before = b;
     }
   }
 
