@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ProductData } from '../../core/services/content/catalogue-records';
 import { kBuiltInProducts } from '../../core/services/catalogue';
-import { buildProductSearchResults, type SearchResultItem } from '../../core/widgets/product-search-results';
+import { buildProductSearchResults, searchRowsOf, type SearchResultItem } from '../../core/widgets/product-search-results';
 import { CatalogueSearch } from './catalogue-search';
 
 const base = kBuiltInProducts[0];
@@ -37,7 +37,9 @@ describe('catalogue search while typing', () => {
       search.setList(list);
       search.setText(q);
       expect(search.rows, q).toEqual(buildProductSearchResults(list, q));
-      expect(shown.at(-1), q).toBe(search.rows);
+      // While the query is blank the hidden view holds the whole list's rows, ready for the first key.
+      if (q.trim() === '') expect(shown.at(-1), q).toEqual(searchRowsOf(list));
+      else expect(shown.at(-1), q).toBe(search.rows);
     }
   });
 

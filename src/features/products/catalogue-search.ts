@@ -29,6 +29,8 @@ export class CatalogueSearch {
   /** The entries that match `key`, or null while it is blank. */
   private matched: readonly Entry[] | null = null;
   private rowList: readonly SearchResultItem[] = kNoRows;
+  /** The rows of the whole list, handed to the view while the query is blank; null until looked up. */
+  private standbyRows: readonly SearchResultItem[] | null = null;
   private view: SearchRowsView | null = null;
   private readonly searchingWatchers = new Set<(searching: boolean) => void>();
 
@@ -47,6 +49,7 @@ export class CatalogueSearch {
     if (list === this.list) return;
     this.list = list;
     this.entries = null;
+    this.standbyRows = null;
     this.matched = null;
     this.update();
   }
@@ -54,6 +57,7 @@ export class CatalogueSearch {
   /** Looks up what the search of the list needs, so that the first key does not pay for it. */
   prepare(): void {
     this.entriesOf();
+    if (this.key === '') this.view?.setRows(this.standby());
   }
 
   /** Whether the query is not blank. */
@@ -80,10 +84,30 @@ export class CatalogueSearch {
 
   attach(view: SearchRowsView): () => void {
     this.view = view;
-    view.setRows(this.rowList);
+    view.setRows(this.viewRows());
     return () => {
       if (this.view === view) this.view = null;
     };
+  }
+
+  /**
+   * What the view shows. While the query is blank the view is hidden and
+   * shows the whole list's rows (once the list has been looked up): the
+   * first key then finds most of its rows written and laid out already, and
+   * their pictures loaded.
+   */
+  private viewRows(): readonly SearchResultItem[] {
+    return this.key === '' ? this.standby() : this.rowList;
+  }
+
+  private standby(): readonly SearchResultItem[] {
+    if (this.entries === null) return kNoRows;
+    if (this.standbyRows === null) {
+      const rows: SearchResultItem[] = [];
+      for (const e of this.entries) for (const r of e.rows) rows.push(r);
+      this.standbyRows = rows;
+    }
+    return this.standbyRows;
   }
 
   private entriesOf(): readonly Entry[] {
@@ -112,6 +136,6 @@ export class CatalogueSearch {
         this.rowList = rows;
       }
     }
-    this.view?.setRows(this.rowList);
+    this.view?.setRows(this.viewRows());
   }
 }
