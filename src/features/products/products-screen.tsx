@@ -2,7 +2,7 @@
 // brand and a category chosen with chips, searchable by text, shown as a
 // two- or three-column grid or a list. The "/products" tab, and embedded
 // (without title and page frame) in the paint studio.
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { brandsProvider, productsProvider } from '../../core/services/content/content-lists';
 import { useContentList } from '../../core/services/content/hooks';
 import { kBuiltInProducts } from '../../core/services/catalogue';
@@ -13,6 +13,7 @@ import { prepareProductSearch } from '../../core/widgets/product-search-results'
 import { ViewModeButton } from './view-mode-menu';
 import { ProductsContentView, whenIdle } from './products-content';
 import { CatalogueSearch } from './catalogue-search';
+import { followTypedText } from './typed-text';
 import './products.css';
 
 export interface ProductsScreenProps {
@@ -60,8 +61,8 @@ export function ProductsScreen({ brand, category, embedded }: ProductsScreenProp
   );
   // The field keeps its own text and shows each key at once; the search
   // writes the rows in the same task.
-  const onText = (text: string) => search.setText(text);
-
+  const searchBox = useRef<HTMLDivElement>(null);
+  useEffect(() => followTypedText(searchBox.current!, (text) => search.setText(text)), [search]);
 
   const chooseBrand = (id: string) => {
     setActiveBrand(id);
@@ -74,8 +75,8 @@ export function ProductsScreen({ brand, category, embedded }: ProductsScreenProp
         {!embedded && <h1 className="products__title">{t('products.title')}</h1>}
         <ViewModeButton mode={viewMode} onChanged={setViewMode} />
       </div>
-      <div className="products__search">
-        <VSearchField hint={t('home.search')} onChanged={onText} />
+      <div ref={searchBox} className="products__search">
+        <VSearchField hint={t('home.search')} />
       </div>
       <div className="products__chips" role="group" aria-label={t('products.brands')}>
         <BrandFilter label={t('dealer.filter.all')} selected={activeBrand === kAllBrands} onTap={() => chooseBrand(kAllBrands)} />
