@@ -140,18 +140,18 @@ export class SearchRowList {
       if (s === undefined) unplaced.push(r);
       else this.place(s, r, pass);
     }
-    // The buttons left over, those shown longest ago first: the items last
-    // shown stay written the longest.
+    // The buttons left over, those shown longest ago first (the items last
+    // shown stay written the longest), one that showed the same kind of item
+    // before the others (its thumbnail and sign stay as they are).
     const free = this.slots.filter((s) => s.pass !== pass).sort((a, b) => a.pass - b.pass);
-    let next = 0;
     for (const r of unplaced) {
-      const s = free[next++];
-      s.parts.show(this.rows[r]);
+      const item = this.rows[r];
+      const s = free.find((f) => f.pass !== pass && f.parts.shown?.kind === item.kind) ?? free.find((f) => f.pass !== pass)!;
+      s.parts.show(item);
       this.place(s, r, pass);
     }
-    for (; next < free.length; next++) {
-      const s = free[next];
-      if (s.row === -1) continue;
+    for (const s of free) {
+      if (s.pass === pass || s.row === -1) continue;
       s.parts.button.hidden = true;
       s.row = -1;
     }
