@@ -61,14 +61,11 @@ export class SearchNarrowing {
   private key = '';
   private matched: readonly ProductData[] = [];
 
-  /** The products that match `query`, in list order. */
+  /** The products that may match `query`, in list order. */
   candidates(list: readonly ProductData[], query: string): readonly ProductData[] {
     const key = searchKey(query);
-    const narrowed = this.list === list && this.key !== '' && key.includes(this.key);
-    const from = narrowed ? this.matched : list;
-    const found = from.filter((p) => productMatches(p, key));
-    // A key that drops no product gives the very list before, so that what shows it can tell nothing changed.
-    const matched = narrowed && found.length === from.length ? this.matched : found;
+    const from = this.list === list && this.key !== '' && key.includes(this.key) ? this.matched : list;
+    const matched = from.filter((p) => productMatches(p, key));
     this.list = list;
     this.key = key;
     this.matched = matched;
