@@ -29,6 +29,7 @@ test('search matches name, code, subtitle and category; chips filter; a brand ch
   await expect(content.getByRole('button', { name: /Lümo Silikon Dış Cephe · TDS/ })).toBeVisible();
   await expect(content.getByRole('button', { name: /Lümo Silikon Dış Cephe · SDS/ })).toBeVisible();
   await expect(content.getByRole('button', { name: /Lümo Minik Eller/ })).toBeVisible();
+  await expectAccessibleInBothThemes(page, 'product search rows', kShellBar);
   await page.getByRole('searchbox').fill('zzzz');
   await expect(page.getByText('Sonuç bulunamadı')).toBeVisible();
   await page.getByRole('searchbox').fill('');

@@ -124,3 +124,48 @@ export function usePooledImage(src: string | null): { failed: boolean; ref: RefO
   }, [src, failed]);
   return { failed, ref };
 }
+
+/**
+ * The picture of a box that code fills itself (rows written in place): the
+ * same pool as `usePooledImage`. `show` puts the picture of an address into
+ * the box (or takes it out for null); `onFailed` hears of a picture that
+ * cannot be loaded, after it has left the box.
+ */
+export class PictureSlot {
+  private src: string | null = null;
+  private img: HTMLImageElement | null = null;
+
+  constructor(
+    private readonly box: HTMLElement,
+    private readonly onFailed: () => void,
+  ) {}
+
+  /** Whether the box shows a picture now: false for null and for an address that failed before. */
+  show(src: string | null): boolean {
+    if (src === this.src && this.img !== null) return true;
+    this.release();
+    if (src === null || pictures.hasFailed(src)) return false;
+    const img = pictures.take(src);
+    img.onerror = () => {
+      pictures.markFailed(src);
+      if (this.img !== img) return;
+      this.release();
+      this.onFailed();
+    };
+    this.src = src;
+    this.img = img;
+    this.box.appendChild(img);
+    return true;
+  }
+
+  /** Takes the picture out of the box and gives it back to the pool. */
+  release(): void {
+    const img = this.img;
+    if (img === null) return;
+    img.onerror = null;
+    if (img.parentNode === this.box) img.remove();
+    pictures.give(this.src!, img);
+    this.img = null;
+    this.src = null;
+  }
+}

@@ -29,6 +29,11 @@ export function searchKey(query: string): string {
 const kSeparator = '\u0000';
 const kSearchText = new WeakMap<ProductData, string>();
 
+/** The searched text of a product: its searched fields, lower-cased and joined (a query without the joining character matches where this text holds it). */
+export function productSearchText(p: ProductData): string {
+  return searchText(p);
+}
+
 function searchText(p: ProductData): string {
   let s = kSearchText.get(p);
   if (s === undefined) {

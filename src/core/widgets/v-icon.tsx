@@ -52,6 +52,28 @@ function drawerOf(icon: string, body: string): (svg: SVGSVGElement | null) => vo
   return draw;
 }
 
+/**
+ * An icon element for code that builds its own elements (rows written in
+ * place): the same element `VIcon` renders, decoration only.
+ */
+export function iconElement(icon: string, size = 18, className?: string): Element {
+  const body = iconBody(icon);
+  const cls = 'v-icon' + (className ? ' ' + className : '');
+  const el = body ? document.createElementNS('http://www.w3.org/2000/svg', 'svg') : document.createElement('span');
+  el.setAttribute('class', cls);
+  el.setAttribute('style', `width: ${size}px; height: ${size}px;`);
+  el.setAttribute('data-icon', icon);
+  el.setAttribute('aria-hidden', 'true');
+  if (!body) {
+    el.setAttribute('data-missing', '');
+    return el;
+  }
+  el.setAttribute('viewBox', '0 0 24 24');
+  if (directional.has(baseName(icon))) el.setAttribute('data-mirror', '');
+  drawerOf(icon, body)(el as SVGSVGElement);
+  return el;
+}
+
 export function VIcon({ icon, size = 18, color, label, className, style }: VIconProps) {
   const body = iconBody(icon);
   const cls = 'v-icon' + (className ? ' ' + className : '');

@@ -3,14 +3,16 @@
 // around them) are built, and a catalogue of thousands scrolls and filters
 // without delay. Rows that scroll out of view stay built for a few rows
 // more and are dropped along with the next build.
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { ProductData } from '../../core/services/content/catalogue-records';
-import type { SearchResultItem } from '../../core/widgets/product-search-results';
-import { SearchResultTile } from '../../core/widgets/search-result-tile';
+import { useContainer } from '../../core/services/hooks';
+import { openSearchResult } from '../../core/widgets/search-result-tile';
 import { keptRows, kNoRows, spanCovers, type RowSpan } from '../../core/widgets/kept-rows';
 import { preloadPooledImage } from '../../core/widgets/image-pool';
-import { entranceDelayMs, ViewMode, type ProductsContent } from './products-filter';
+import { entranceDelayMs, ViewMode } from './products-filter';
 import { hasPicture, ProductListTile, ProductTile } from './product-tile';
+import type { CatalogueSearch } from './catalogue-search';
+import { SearchRowList } from './search-row-list';
 
 const kPadding = 16;
 const kTopPadding = 4;
@@ -70,32 +72,49 @@ function textScaleNow(): number {
 
 export interface ProductsContentViewProps {
   /** The brand's products in the applied category. */
-  products: ProductsContent;
-  /** The search rows while the query is not blank, else null. */
-  search: ProductsContent | null;
+  products: readonly ProductData[];
+  /** The search, whose rows show while its query is not blank. */
+  search: CatalogueSearch;
   viewMode: ViewMode;
 }
 
 /**
- * The products in the chosen view, or the search rows over them. Both stay
- * built once shown, the one not in use hidden: the first key of a search
- * then writes rows into the search's kept elements instead of taking the
- * grid down and building a list, and clearing the query shows the grid as
- * it was left.
+ * The products in the chosen view, or the search rows over them, one over
+ * the other in the same area. Both stay built and laid out, the one not in
+ * use hidden (neither painted nor reached by taps, focus or assistive
+ * technology): the first key of a search writes rows into the search's kept
+ * buttons instead of taking the grid down and building a list, and clearing
+ * the query shows the grid as it was left, where it was scrolled to. Which
+ * one shows is switched here on the elements, as the search says, without a
+ * render.
  */
 export function ProductsContentView({ products, search, viewMode }: ProductsContentViewProps) {
-  const [lastSearch, setLastSearch] = useState<ProductsContent | null>(search);
-  if (search !== null && search !== lastSearch) setLastSearch(search);
-  const searchRows = search ?? lastSearch;
   // Both fill the same area: the size measured by the one shown serves the
-  // other, so the search rows are built in their first pass.
+  // other, so the search rows are placed before they are first shown.
   const [box, setBox] = useState<ContentBox>(kNoBox);
+  const contents = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const [grid, rows] = Array.from(contents.current!.children) as HTMLElement[];
+    const show = (searching: boolean) => {
+      showContent(grid, !searching);
+      showContent(rows, searching);
+    };
+    show(search.searching);
+    return search.watchSearching(show);
+  }, [search]);
   return (
-    <>
-      <WindowedContent content={products} kind={viewMode} hidden={search !== null} box={box} onBox={setBox} />
-      {searchRows !== null && <WindowedContent content={searchRows} kind="search" hidden={search === null} box={box} onBox={setBox} />}
-    </>
+    <div ref={contents} className="products-contents">
+      <WindowedContent products={products} kind={viewMode} box={box} onBox={setBox} />
+      <SearchContent search={search} box={box} onBox={setBox} />
+    </div>
   );
+}
+
+/** Shows or hides one of the contents; the one shown is the one tests find. */
+function showContent(content: HTMLElement, shown: boolean) {
+  content.classList.toggle('products-content--hidden', !shown);
+  if (shown) content.dataset.testid = 'products-content';
+  else delete content.dataset.testid;
 }
 
 interface ContentBox {
@@ -107,10 +126,8 @@ interface ContentBox {
 const kNoBox: ContentBox = { width: 0, height: 0, textScale: 1 };
 
 interface WindowedContentProps {
-  content: ProductsContent;
-  kind: 'search' | ViewMode;
-  /** Kept built but not shown. */
-  hidden: boolean;
+  products: readonly ProductData[];
+  kind: ViewMode;
   /** The content's size, as last measured. */
   box: ContentBox;
   onBox: (update: (box: ContentBox) => ContentBox) => void;
@@ -121,7 +138,7 @@ interface WindowedContentProps {
  * query, a view mode chosen): its size is known, so new rows are built in the
  * same pass, without measuring the page again.
  */
-const WindowedContent = memo(function WindowedContent({ content, kind, hidden, box, onBox }: WindowedContentProps) {
+const WindowedContent = memo(function WindowedContent({ products, kind, box, onBox }: WindowedContentProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
   // Only the tiles of the first screen of a kind play their entrance; tiles
@@ -146,60 +163,20 @@ const WindowedContent = memo(function WindowedContent({ content, kind, hidden, b
     if (scroller.current && scrolledTo.current !== 0) scroller.current.scrollTop = 0;
     scrolledTo.current = 0;
   }, [kind, firstScreen]);
-  // Shown again: the search rows start at the top for a new query; the
-  // products come back where they were left (a hidden box loses its offset).
-  const [wasHidden, setWasHidden] = useState(hidden);
-  if (wasHidden !== hidden) {
-    setWasHidden(hidden);
-    if (!hidden && kind === 'search') setScrollTop(0);
-  }
-  const hiddenBefore = useRef(hidden);
-  useLayoutEffect(() => {
-    if (hiddenBefore.current === hidden) return;
-    hiddenBefore.current = hidden;
-    const s = scroller.current;
-    if (hidden || !s || scrolledTo.current === 0) return;
-    if (kind === 'search') scrolledTo.current = 0;
-    s.scrollTop = scrolledTo.current;
-  }, [hidden, kind]);
 
   const geometry = rowGeometry(kind, box.width, box.textScale);
   const stride = geometry.height + geometry.gap;
-  const itemCount = content.kind === 'search' ? content.rows.length : content.products.length;
+  const itemCount = products.length;
   const rowCount = Math.ceil(itemCount / geometry.columns);
   const needed = rowWindow(scrollTop, box.height, stride, rowCount);
-  // The search rows follow the view exactly: each key writes every built row.
-  const keep = kind === 'search' ? 0 : kKeptRows;
-  const span = keep === 0 ? needed : keptRows(built, needed, keep, rowCount);
+  const span = keptRows(built, needed, kKeptRows, rowCount);
   // Kept for the next render (a pass that starts over for a new kind keeps nothing).
-  if (keep > 0 && shownKind === kind && (span.from !== built.from || span.to !== built.to)) setBuilt(span);
+  if (shownKind === kind && (span.from !== built.from || span.to !== built.to)) setBuilt(span);
   const { from, to } = span;
 
-  // Measured at once only when no size is known yet (reading it lays the
-  // page out); afterwards the observer reports changes after each layout.
-  const known = box.width > 0;
-  useLayoutEffect(() => {
-    const s = scroller.current;
-    if (!s) return;
-    // A hidden content keeps the size it had, ready for when it is shown again.
-    const measure = () => {
-      const width = s.clientWidth;
-      const height = s.clientHeight;
-      if (width === 0) return;
-      const textScale = textScaleNow();
-      onBox((b) => (b.width === width && b.height === height && b.textScale === textScale ? b : { width, height, textScale }));
-    };
-    if (!known) measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(s);
-    return () => observer.disconnect();
-    // Set up once; `known` only says whether to measure at the start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [onBox]);
+  useContentBox(scroller, box.width > 0, onBox);
 
-  // The window moves by whole rows: a scroll within a row builds nothing,
-  // and in the grid and the list neither does one within the rows kept built.
+  // The window moves by whole rows: a scroll within the rows kept built builds nothing.
   const shownSpan = useRef(span);
   shownSpan.current = span;
   const direction = useRef<1 | -1>(1);
@@ -210,25 +187,23 @@ const WindowedContent = memo(function WindowedContent({ content, kind, hidden, b
       const top = s.scrollTop;
       if (top !== scrolledTo.current) direction.current = top > scrolledTo.current ? 1 : -1;
       scrolledTo.current = top;
-      const next = rowWindow(top, s.clientHeight, stride, rowCount);
-      const shown = shownSpan.current;
-      if (keep === 0 ? next.from !== shown.from : !spanCovers(shown, next)) setScrollTop(top);
+      if (!spanCovers(shownSpan.current, rowWindow(top, s.clientHeight, stride, rowCount))) setScrollTop(top);
     };
     s.addEventListener('scroll', onScroll, { passive: true });
     return () => s.removeEventListener('scroll', onScroll);
-  }, [stride, rowCount, keep]);
+  }, [stride, rowCount]);
 
   // The pictures of the next rows are fetched before those rows are built,
   // so a card shows its picture in its first frame instead of laying out
   // and painting again when it arrives.
   useEffect(() => {
-    if (hidden || content.kind === 'search' || to <= from) return;
+    if (to <= from) return;
     const ahead = direction.current > 0 ? { from: to, to: to + kPictureRowsAhead } : { from: from - kPictureRowsAhead, to: from };
     for (let i = Math.max(0, ahead.from * geometry.columns); i < Math.min(itemCount, ahead.to * geometry.columns); i++) {
-      const p = content.products[i];
+      const p = products[i];
       if (hasPicture(p)) preloadPooledImage(p.image!);
     }
-  }, [from, to, hidden, content, geometry.columns, itemCount]);
+  }, [from, to, products, geometry.columns, itemCount]);
 
   useEffect(() => {
     if (box.width > 0) firstScreen.shown = true;
@@ -236,14 +211,13 @@ const WindowedContent = memo(function WindowedContent({ content, kind, hidden, b
 
   // Read while the cells are built, after the layout effect above has reset it for a new kind.
   const played = () => firstScreen.shown && firstScreen.kind === kind;
-  const empty = itemCount === 0 && content.kind === 'search';
   const rows: ReactNode[] = [];
   if (box.width > 0) {
     for (let r = from; r < to; r++) {
       const first = r * geometry.columns;
       rows.push(
         <Row key={r} top={kTopPadding + r * stride} geometry={geometry}>
-          {cellsOf(content, kind, first, geometry.columns, played)}
+          {cellsOf(products, kind, first, geometry.columns, played)}
         </Row>,
       );
     }
@@ -252,38 +226,25 @@ const WindowedContent = memo(function WindowedContent({ content, kind, hidden, b
   return (
     <div
       ref={scroller}
+      // Shown and hidden by `ProductsContentView`.
       className="products-content"
-      data-testid={hidden ? undefined : 'products-content'}
+      data-testid="products-content"
       data-view={kind}
-      style={hidden ? { display: 'none' } : undefined}
     >
-      {empty ? (
-        <div className="products-content__empty">
-          <p className="products-content__none">Sonuç bulunamadı</p>
-        </div>
-      ) : (
-        <>
-          <div className="products-content__rows" style={rowsStyle(geometry, kTopPadding + rowCount * stride)}>
-            {rows}
-          </div>
-          <div className="products-content__end" aria-hidden="true" />
-        </>
-      )}
+      <div className="products-content__rows" style={rowsStyle(geometry, kTopPadding + rowCount * stride)}>
+        {rows}
+      </div>
+      <div className="products-content__end" aria-hidden="true" />
     </div>
   );
 });
 
-function cellsOf(content: ProductsContent, kind: 'search' | ViewMode, first: number, columns: number, played: () => boolean): ReactNode {
-  if (content.kind === 'search') {
-    const item: SearchResultItem = content.rows[first];
-    // Kept by position: while a query is typed the rows' elements are reused for the next items.
-    return <SearchResultTile item={item} />;
-  }
+function cellsOf(products: readonly ProductData[], kind: ViewMode, first: number, columns: number, played: () => boolean): ReactNode {
   if (kind === ViewMode.list) {
-    const p = content.products[first];
+    const p = products[first];
     return <ProductListTile key={p.id} product={p} delayMs={played() ? null : entranceDelayMs(first, kListStepMs)} />;
   }
-  return content.products.slice(first, first + columns).map((p: ProductData, k) => {
+  return products.slice(first, first + columns).map((p: ProductData, k) => {
     const i = first + k;
     return <ProductTile key={p.id} product={p} compact={kind === ViewMode.grid3} delayMs={played() ? null : entranceDelayMs(i, kGridStepMs)} />;
   });
@@ -306,4 +267,108 @@ function Row({ top, geometry, children }: RowProps) {
 
 function rowsStyle(geometry: RowGeometry, height: number): CSSProperties {
   return { height, '--products-columns': geometry.columns, '--products-column-gap': `${geometry.columnGap}px` } as CSSProperties;
+}
+
+/**
+ * Reports the content's size through `onBox`: measured at once only when no
+ * size is known yet (reading it lays the page out); afterwards the observer
+ * reports changes after each layout. A hidden content keeps the size it had,
+ * ready for when it is shown again.
+ */
+function useContentBox(scroller: RefObject<HTMLDivElement | null>, known: boolean, onBox: (update: (box: ContentBox) => ContentBox) => void) {
+  useLayoutEffect(() => {
+    const s = scroller.current;
+    if (!s) return;
+    const measure = () => {
+      const width = s.clientWidth;
+      const height = s.clientHeight;
+      if (width === 0) return;
+      const textScale = textScaleNow();
+      onBox((b) => (b.width === width && b.height === height && b.textScale === textScale ? b : { width, height, textScale }));
+    };
+    if (!known) measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(s);
+    return () => observer.disconnect();
+    // Set up once; `known` only says whether to measure at the start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [onBox]);
+}
+
+interface SearchContentProps {
+  search: CatalogueSearch;
+  box: ContentBox;
+  onBox: (update: (box: ContentBox) => ContentBox) => void;
+}
+
+/**
+ * The search rows: their buttons are written by a `SearchRowList` as the
+ * search's rows change, not rendered here, so a key renders nothing. A
+ * search shown again starts at the top.
+ */
+const SearchContent = memo(function SearchContent({ search, box, onBox }: SearchContentProps) {
+  const container = useContainer();
+  const scroller = useRef<HTMLDivElement>(null);
+  const rowsBox = useRef<HTMLDivElement>(null);
+  const none = useRef<HTMLDivElement>(null);
+  const [list] = useState(() => ({ current: null as SearchRowList | null }));
+  useLayoutEffect(() => {
+    const rows = new SearchRowList(rowsBox.current!, none.current!, (item) => openSearchResult(container, item));
+    list.current = rows;
+    const detach = search.attach(rows);
+    const s = scroller.current!;
+    const onScroll = () => rows.setScrollTop(s.scrollTop);
+    s.addEventListener('scroll', onScroll, { passive: true });
+    // The buttons are built while the browser is idle, not by the first key.
+    const cancel = whenIdle(() => rows.prepare());
+    // Shown again: back at the top, for a new query. (The position is the
+    // one the list was told of: reading it would lay the page out.)
+    const stopWatching = search.watchSearching((searching) => {
+      if (!searching || rows.scrolledTo === 0) return;
+      s.scrollTop = 0;
+      rows.setScrollTop(0);
+    });
+    return () => {
+      cancel();
+      stopWatching();
+      s.removeEventListener('scroll', onScroll);
+      detach();
+      rows.dispose();
+      list.current = null;
+    };
+  }, [search, container, list]);
+
+  const geometry = rowGeometry('search', box.width, box.textScale);
+  useLayoutEffect(() => {
+    if (box.width === 0) return;
+    list.current?.setGeometry({ viewHeight: box.height, rowHeight: geometry.height, stride: geometry.height + geometry.gap, topPadding: kTopPadding, overscan: kOverscanRows });
+  }, [list, box.width, box.height, geometry.height, geometry.gap]);
+
+  useContentBox(scroller, box.width > 0, onBox);
+
+  return (
+    <div
+      ref={scroller}
+      // Shown and hidden by `ProductsContentView`.
+      className="products-content products-content--hidden"
+      data-view="search"
+    >
+      <div ref={none} className="products-content__empty" hidden>
+        <p className="products-content__none">Sonuç bulunamadı</p>
+      </div>
+      <div ref={rowsBox} className="products-content__rows products-content__rows--search" />
+      <div className="products-content__end" aria-hidden="true" />
+    </div>
+  );
+});
+
+/** Runs `work` once the browser is idle; returns the cancel. */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 200);
+  return () => clearTimeout(id);
 }

@@ -2,16 +2,18 @@
 // brand and a category chosen with chips, searchable by text, shown as a
 // two- or three-column grid or a list. The "/products" tab, and embedded
 // (without title and page frame) in the paint studio.
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { brandsProvider, productsProvider } from '../../core/services/content/content-lists';
 import { useContentList } from '../../core/services/content/hooks';
 import { kBuiltInProducts } from '../../core/services/catalogue';
 import { VSearchField } from '../../core/widgets/v-search-field';
 import { useT } from '../../l10n';
-import { brandProducts, categoriesOf, categoryState, kAllBrands, productsContent, SearchNarrowing, ViewMode } from './products-filter';
-import { prepareProductSearch, searchKey } from '../../core/widgets/product-search-results';
+import { brandProducts, categoriesOf, categoryState, kAllBrands, productsContent, ViewMode } from './products-filter';
+import { prepareProductSearch } from '../../core/widgets/product-search-results';
 import { ViewModeButton } from './view-mode-menu';
-import { ProductsContentView } from './products-content';
+import { ProductsContentView, whenIdle } from './products-content';
+import { CatalogueSearch } from './catalogue-search';
+import { followTypedText } from './typed-text';
 import './products.css';
 
 export interface ProductsScreenProps {
@@ -30,7 +32,9 @@ export function ProductsScreen({ brand, category, embedded }: ProductsScreenProp
   // Taken once: a later render with other arguments keeps what the user chose.
   const [activeBrand, setActiveBrand] = useState(() => brand ?? kAllBrands);
   const [activeCategory, setActiveCategory] = useState<string | null>(() => category);
-  const [query, setQuery] = useState('');
+  // The query lives in the search, which writes the rows for each key: a
+  // key renders nothing.
+  const [search] = useState(() => new CatalogueSearch());
   const [viewMode, setViewMode] = useState<ViewMode>(ViewMode.grid2);
 
   const brandList = useMemo(() => brandProducts(products, activeBrand), [products, activeBrand]);
@@ -39,17 +43,26 @@ export function ProductsScreen({ brand, category, embedded }: ProductsScreenProp
   // A category the backend's list does not have is dropped (no message).
   if (state === 'dropped') setActiveCategory(null);
   const applied = state === 'applied' ? activeCategory : null;
-  // Blanks around the query change nothing: the rows stay as they are.
-  const shownKey = searchKey(query);
-  const [narrowing] = useState(() => new SearchNarrowing());
-  const shownProducts = useMemo(() => productsContent(brandList, applied, ''), [brandList, applied]);
-  const searchRows = useMemo(() => (shownKey === '' ? null : productsContent(brandList, applied, shownKey, narrowing)), [brandList, applied, shownKey, narrowing]);
+  const shownProducts = useMemo(() => {
+    const shown = productsContent(brandList, applied, '');
+    return shown.kind === 'products' ? shown.products : [];
+  }, [brandList, applied]);
+  // The search covers the whole brand list (the category does not narrow it).
+  useLayoutEffect(() => search.setList(brandList), [search, brandList]);
 
   // The searched texts are made while the browser is idle, not by the first key.
-  useEffect(() => whenIdle(() => prepareProductSearch(products)), [products]);
-  // The field keeps its own text and shows each key at once; the rows are
-  // built behind it, and a build that a newer key makes stale is dropped.
-  const search = (text: string) => startTransition(() => setQuery(text));
+  useEffect(
+    () =>
+      whenIdle(() => {
+        prepareProductSearch(products);
+        search.prepare();
+      }),
+    [products, brandList, search],
+  );
+  // The field keeps its own text and shows each key at once; the search
+  // writes the rows in the same task.
+  const searchBox = useRef<HTMLDivElement>(null);
+  useEffect(() => followTypedText(searchBox.current!, (text) => search.setText(text)), [search]);
 
   const chooseBrand = (id: string) => {
     setActiveBrand(id);
@@ -62,8 +75,8 @@ export function ProductsScreen({ brand, category, embedded }: ProductsScreenProp
         {!embedded && <h1 className="products__title">{t('products.title')}</h1>}
         <ViewModeButton mode={viewMode} onChanged={setViewMode} />
       </div>
-      <div className="products__search">
-        <VSearchField hint={t('home.search')} onChanged={search} />
+      <div ref={searchBox} className="products__search">
+        <VSearchField hint={t('home.search')} />
       </div>
       <div className="products__chips" role="group" aria-label={t('products.brands')}>
         <BrandFilter label={t('dealer.filter.all')} selected={activeBrand === kAllBrands} onTap={() => chooseBrand(kAllBrands)} />
@@ -79,20 +92,10 @@ export function ProductsScreen({ brand, category, embedded }: ProductsScreenProp
           ))}
         </div>
       )}
-      <ProductsContentView products={shownProducts} search={searchRows} viewMode={viewMode} />
+      <ProductsContentView products={shownProducts} search={search} viewMode={viewMode} />
     </div>
   );
   return embedded ? column : <section className="products-page">{column}</section>;
-}
-
-/** Runs `work` once the browser is idle; returns the cancel. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 200);
-  return () => clearTimeout(id);
 }
 
 function BrandFilter({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
