@@ -141,7 +141,12 @@ const kNoResults: SearchResults = { categories: [], brands: [], products: [], co
  * place of being built anew.
  */
 const Results = memo(function Results({ t, results, shownQuery, actions }: { t: TFunction; results: SearchResults | null; shownQuery: string; actions: ResultActions }) {
-  const r = results ?? kNoResults;
+  const listed = results !== null && !isEmpty(results);
+  // While the list is hidden (nothing typed, or nothing found) it stays as it
+  // last showed, so that hiding it and showing it again changes nothing inside.
+  const lastListed = useRef(kNoResults);
+  if (listed) lastListed.current = results;
+  const r = lastListed.current;
   const colorCards = useMemo(() => r.colors.slice(0, kMaxColorCards), [r]);
   const [firstProducts, firstColors, firstDealers] = firstCards([r.products.length, colorCards.length, r.dealers.length], kCardBatch);
   const categories = useKept(r.categories);
@@ -154,7 +159,6 @@ const Results = memo(function Results({ t, results, shownQuery, actions }: { t: 
   const brandChips = useMemo(() => brands.map(([id, label]) => [label, id] as const), [brands]);
   const renderColor = useMemo(() => (s: ColorSwatchData) => <ColorCard swatch={s} onTap={actions.openColors} />, [actions]);
   const renderDealer = useMemo(() => (d: DealerData) => <DealerCard dealer={d} onTap={actions.openDealers} />, [actions]);
-  const listed = results !== null && !isEmpty(results);
   // The nothing-found view once shown, with the last query it showed.
   const lastEmpty = useRef<string | null>(null);
   if (results !== null && !listed) lastEmpty.current = shownQuery;
