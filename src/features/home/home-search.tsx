@@ -14,7 +14,7 @@ import { productImageSource } from '../../core/widgets/product-image';
 import { VIcon } from '../../core/widgets/v-icon';
 import { SearchResultTile } from '../../core/widgets/search-result-tile';
 import { SearchResultKind, type SearchResultItem } from '../../core/widgets/product-search-results';
-import { useT } from '../../l10n';
+import { useT, type TFunction } from '../../l10n';
 import { brandPath, buildSearchIndex, categoryPath, firstCards, isEmpty, kMaxColorCards, SearchMatcher, searchQuery, type SearchResults } from './search-sections';
 import './home-search.css';
 
@@ -41,21 +41,12 @@ const byPlace = (_item: unknown, i: number) => String(i);
 
 function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }) {
   const t = useT();
-  // The field keeps its own text (a keystroke does not write it back); the
-  // results follow in the keystroke's own render, so that the field and the
-  // results show in one frame.
-  const [raw, setRaw] = useState('');
-  const input = useRef<HTMLInputElement>(null);
   const products = useContentList(productsProvider);
   const collections = useContentList(collectionsProvider);
   const dealers = useContentList(dealersProvider);
   const dealersOn = useFeature('dealers');
   const index = useMemo(() => buildSearchIndex(products, collections, dealers), [products, collections, dealers]);
-  const q = searchQuery(raw);
   const matcher = useMemo(() => new SearchMatcher(index, dealersOn), [index, dealersOn]);
-  const results = useMemo(() => (q === '' ? null : matcher.results(q)), [matcher, q]);
-
-  useEffect(() => input.current?.focus(), []);
 
   // One action for every card of a kind, the same from one render to the next;
   // the search closes first and the navigation runs on the page that opened it.
@@ -75,14 +66,32 @@ function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }
     };
   });
 
+  return <SearchView t={t} matcher={matcher} actions={actions} />;
+}
+
+/**
+ * The field and what follows it. A keystroke renders only this part: the
+ * lists and settings it reads are held by the page around it.
+ */
+const SearchView = memo(function SearchView({ t, matcher, actions }: { t: TFunction; matcher: SearchMatcher; actions: ResultActions }) {
+  // The field keeps its own text (a keystroke does not write it back); the
+  // results follow in the keystroke's own render, so that the field and the
+  // results show in one frame.
+  const [raw, setRaw] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const q = searchQuery(raw);
+  const results = useMemo(() => (q === '' ? null : matcher.results(q)), [matcher, q]);
+
+  useEffect(() => input.current?.focus(), []);
+
   // The query as typed shows only in the nothing-found view.
   const shownQuery = results !== null && isEmpty(results) ? raw.trim() : '';
-  const body = <Results results={results} shownQuery={shownQuery} actions={actions} />;
+  const body = <Results t={t} results={results} shownQuery={shownQuery} actions={actions} />;
 
   return (
     <section className="home-search" data-testid="home-search">
       <header className="home-search__bar">
-        <button type="button" className="home-search__icon" aria-label={t('common.back')} onClick={close}>
+        <button type="button" className="home-search__icon" aria-label={t('common.back')} onClick={actions.close}>
           <VIcon icon="arrow_back" size={22} />
         </button>
         <input
@@ -113,7 +122,7 @@ function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }
       {body}
     </section>
   );
-}
+});
 
 interface ResultActions {
   close: () => void;
@@ -131,9 +140,13 @@ const kNoResults: SearchResults = { categories: [], brands: [], products: [], co
  * their last cards: when there are results again the cards show them in
  * place of being built anew.
  */
-const Results = memo(function Results({ results, shownQuery, actions }: { results: SearchResults | null; shownQuery: string; actions: ResultActions }) {
-  const t = useT();
-  const r = results ?? kNoResults;
+const Results = memo(function Results({ t, results, shownQuery, actions }: { t: TFunction; results: SearchResults | null; shownQuery: string; actions: ResultActions }) {
+  const listed = results !== null && !isEmpty(results);
+  // While the list is hidden (nothing typed, or nothing found) it stays as it
+  // last showed, so that hiding it and showing it again changes nothing inside.
+  const lastListed = useRef(kNoResults);
+  if (listed) lastListed.current = results;
+  const r = lastListed.current;
   const colorCards = useMemo(() => r.colors.slice(0, kMaxColorCards), [r]);
   const [firstProducts, firstColors, firstDealers] = firstCards([r.products.length, colorCards.length, r.dealers.length], kCardBatch);
   const categories = useKept(r.categories);
@@ -146,7 +159,6 @@ const Results = memo(function Results({ results, shownQuery, actions }: { result
   const brandChips = useMemo(() => brands.map(([id, label]) => [label, id] as const), [brands]);
   const renderColor = useMemo(() => (s: ColorSwatchData) => <ColorCard swatch={s} onTap={actions.openColors} />, [actions]);
   const renderDealer = useMemo(() => (d: DealerData) => <DealerCard dealer={d} onTap={actions.openDealers} />, [actions]);
-  const listed = results !== null && !isEmpty(results);
   // The nothing-found view once shown, with the last query it showed.
   const lastEmpty = useRef<string | null>(null);
   if (results !== null && !listed) lastEmpty.current = shownQuery;

@@ -15,7 +15,9 @@ const low = (s: string | undefined) => (s ?? '').toLowerCase();
 interface ProductEntry {
   readonly p: ProductData;
   /** Name, code and brand label, lower-cased. */
-  readonly text: readonly string[];
+  readonly name: string;
+  readonly code: string;
+  readonly brand: string;
 }
 interface CategoryEntry {
   readonly category: string;
@@ -43,7 +45,7 @@ export interface SearchIndex {
 export function buildSearchIndex(products: readonly ProductData[], collections: readonly ColorCollection[], dealers: readonly DealerData[]): SearchIndex {
   const categories = [...new Set(products.map((p) => p.category ?? ''))].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   return {
-    products: products.map((p) => ({ p, text: [low(p.name), low(p.code), low(p.brandLabel)] })),
+    products: products.map((p) => ({ p, name: low(p.name), code: low(p.code), brand: low(p.brandLabel) })),
     categories: categories.map((category) => ({ category, low: low(category) })),
     swatches: collections.flatMap((c) => c.swatches.map((s) => ({ s, name: low(s.name), code: low(s.code) }))),
     dealers: dealers.map((d) => ({ d, name: low(d.name), addr: low(d.addr) })),
@@ -78,15 +80,18 @@ interface Matched extends SearchIndex {
  * results, so that what shows them can tell that nothing changed.
  */
 function matchIn(within: SearchIndex | Matched, q: string, dealersOn: boolean): Matched {
-  const same = <T>(now: T[], before: readonly T[]) => (now.length === before.length ? before : now);
-  const products = same(within.products.filter((e) => e.text.some((t) => t.includes(q))), within.products);
-  const categories = same(within.categories.filter((c) => c.low.includes(q)), within.categories);
-  const swatches = same(within.swatches.filter((e) => e.name.includes(q) || e.code.includes(q)), within.swatches);
-  const dealers = dealersOn ? same(within.dealers.filter((e) => e.name.includes(q) || e.addr.includes(q)), within.dealers) : 'results' in within ? within.dealers : [];
+  const products = keep(within.products, (e) => e.name.includes(q) || e.code.includes(q) || e.brand.includes(q));
+  const categories = keep(within.categories, (c) => c.low.includes(q));
+  const swatches = keep(within.swatches, (e) => e.name.includes(q) || e.code.includes(q));
+  const dealers = dealersOn ? keep(within.dealers, (e) => e.name.includes(q) || e.addr.includes(q)) : 'results' in within ? within.dealers : [];
   const brands = new Map<string, string>();
-  for (const e of products) if (e.text[2].includes(q)) brands.set(e.p.brand, e.p.brandLabel);
+  for (let i = 0; i < products.length; i++) {
+    const e = products[i];
+    if (e.brand.includes(q)) brands.set(e.p.brand, e.p.brandLabel);
+  }
+  const brandList: (readonly [string, string])[] = [];
+  brands.forEach((label, id) => brandList.push([id, label]));
   const before = 'results' in within ? within.results : null;
-  const brandList = [...brands.entries()];
   const results: SearchResults = {
     categories: before && categories === within.categories ? before.categories : categories.map((c) => c.category),
     brands: before && sameBrands(brandList, before.brands) ? before.brands : brandList,
@@ -94,8 +99,29 @@ function matchIn(within: SearchIndex | Matched, q: string, dealersOn: boolean): 
     colors: before && swatches === within.swatches ? before.colors : swatches.map((e) => e.s),
     dealers: before && dealers === within.dealers ? before.dealers : dealers.map((e) => e.d),
   };
-  const unchanged = before !== null && (Object.keys(results) as (keyof SearchResults)[]).every((k) => results[k] === before[k]);
+  const unchanged =
+    before !== null &&
+    results.categories === before.categories &&
+    results.brands === before.brands &&
+    results.products === before.products &&
+    results.colors === before.colors &&
+    results.dealers === before.dealers;
   return { products, categories, swatches, dealers, results: unchanged ? before : results };
+}
+
+/**
+ * The entries of `list` that pass `test`: the very list when all of them do.
+ * A keystroke allocates little here (plain loops, a new list only once an
+ * entry fails), so that typing does not fill the heap.
+ */
+function keep<T>(list: readonly T[], test: (entry: T) => boolean): readonly T[] {
+  let out: T[] | null = null;
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    if (test(e)) out?.push(e);
+    else out ??= list.slice(0, i);
+  }
+  return out ?? list;
 }
 
 function sameBrands(a: readonly (readonly [string, string])[], b: readonly (readonly [string, string])[]): boolean {
@@ -128,12 +154,12 @@ export class SearchMatcher {
     }
     let within: SearchIndex = this.index;
     let longest = -1;
-    for (const [p, m] of this.seen) {
+    this.seen.forEach((m, p) => {
       if (p.length > longest && q.includes(p)) {
         within = m;
         longest = p.length;
       }
-    }
+    });
     const matched = matchIn(within, q, this.dealersOn);
     this.seen.set(q, matched);
     if (this.seen.size > kKeptQueries) this.seen.delete(this.seen.keys().next().value as string);
