@@ -12,7 +12,7 @@ import { KararBanner } from './karar-banner';
 import { KalemData } from './kalem-data';
 import { QuoteRowData } from './teklif-data';
 import { TuvoFormModel } from './request-form-model';
-import { kFormSections, kalemErrors, validate, validateSection, type FormSection, type MissingField } from './request-validation';
+import { kFormSections, kalemErrorsByItem, validate, validateSection, type FormSection, type MissingField } from './request-validation';
 import { DealerSection, FilesSection, GerekceSection, KalemSection, PerformanceSection, QuoteSection, type FormActions } from './request-form-sections';
 import { EksikBanner, cikisDialogu, eksikDialogu } from './eksik-uyarilari';
 import { afterFrame, scrollToElement } from './scroll-to-anchor';
@@ -40,8 +40,8 @@ const kHiddenUploadDelayMs = 1000;
 
 const kClientKeysOf = (missing: readonly MissingField[]) => missing.map((f) => f.key);
 
-/** The marks and banner lines a check result draws. */
-export const marksSignature = (missing: readonly MissingField[]) => missing.map((f) => `${f.key}\u0000${f.label}`).join('\u0001');
+/** Whether two check results draw the same marks and banner lines. */
+export const sameMarks = (a: readonly MissingField[], b: readonly MissingField[]) => a.length === b.length && a.every((f, i) => f.key === b[i].key && f.label === b[i].label);
 
 export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScreenProps) {
   const auth = useAuth();
@@ -116,6 +116,7 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
     });
   }
   const o = ops.current;
+  const [goToFirst] = useState(() => () => void o.ilkEksigeGit());
 
   const [actions] = useState<FormActions>(() => ({
     anchor: (key) => {
@@ -164,6 +165,13 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
     setChoice: (field, value) => {
       model[field] = value;
       redraw();
+    },
+    choose: {
+      bayiTuru: (v) => actions.setChoice('bayiTuru', v),
+      bolge: (v) => actions.setChoice('bolge', v),
+      lokasyon: (v) => actions.setChoice('lokasyon', v),
+      oncelik: (v) => actions.setChoice('oncelik', v),
+      tahsilatRiski: (v) => actions.setChoice('tahsilatRiski', v),
     },
     addKalem: () => {
       model.kalemler = [...model.kalemler, new KalemData()];
@@ -273,10 +281,12 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
   const missing = bySection.flat();
   o.marksDrawn(bySection);
   const clientKeys = kClientKeysOf(missing);
-  const errs = (keys: readonly string[]) => keys.filter((k) => clientKeys.includes(k) || model.serverErrorKeys.has(k)).join(',');
-  const bannerLabels = [...missing.map((f) => f.label), ...model.serverMissing];
+  const clientKeySet = new Set(clientKeys);
+  const errs = (keys: readonly string[]) => keys.filter((k) => clientKeySet.has(k) || model.serverErrorKeys.has(k)).join(',');
+  const bannerGroups = [...bySection.map((list) => list.map((f) => f.label)), model.serverMissing];
+  const bannerShown = missing.length > 0 || model.serverMissing.length > 0;
   const quoteKeys = model.teklifler.flatMap((_, i) => [`teklifTutar_${i}`, `teklifDosya_${i}`]);
-  const kalemKeys = model.kalemler.map((_, i) => kalemErrors(clientKeys, i).join(',')).join('|');
+  const kalemKeys = kalemErrorsByItem(clientKeys, model.kalemler.length).map((fields) => fields.join(',')).join('|');
   const busy = model.sending || model.savingDraft;
 
   return (
@@ -290,7 +300,7 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
           </div>
         </header>
         {model.status === 'Revizyonda' && <KararBanner status="Revizyonda" note={model.kararNot} roleName={model.kararRol} decider={model.kararVeren} time={model.kararT} showHint />}
-        {model.showErrors && bannerLabels.length > 0 && <EksikBanner labels={bannerLabels} onGoToFirst={() => void o.ilkEksigeGit()} />}
+        {model.showErrors && bannerShown && <EksikBanner groups={bannerGroups} onGoToFirst={goToFirst} />}
         <DealerSection
           model={model}
           actions={actions}
@@ -345,11 +355,11 @@ export class FormOps {
   }
 
   /** Per section, what its marks and banner lines were last drawn from. */
-  private drawnMarks = new Map<FormSection, string>();
+  private drawnMarks = new Map<FormSection, readonly MissingField[]>();
 
   /** The screen drew the marks from these lists, one per section in order (none while the marks are off). */
   marksDrawn(bySection: readonly (readonly MissingField[])[]): void {
-    this.drawnMarks = new Map(kFormSections.map((s, i) => [s, marksSignature(bySection[i] ?? [])]));
+    this.drawnMarks = new Map(kFormSections.map((s, i) => [s, bySection[i] ?? []]));
   }
 
   /**
@@ -360,7 +370,7 @@ export class FormOps {
   revalidate(...sections: FormSection[]): void {
     if (!this.m.showErrors) return;
     const which = sections.length > 0 ? sections : kFormSections;
-    if (which.some((s) => marksSignature(validateSection(this.m, s)) !== (this.drawnMarks.get(s) ?? ''))) this.d.redraw();
+    if (which.some((s) => !sameMarks(validateSection(this.m, s), this.drawnMarks.get(s) ?? []))) this.d.redraw();
   }
 
   /** Marks the fields, scrolls to the first, focuses it, then offers to keep a draft. */
@@ -424,7 +434,12 @@ export class FormOps {
   private readonly autoListener = () => this.otoTaslak();
   private readonly drafts = TuvoLocalDraft.instance;
 
+  /** The items and rows the listeners were last bound to: a redraw that changed neither binds none. */
+  private bound: { kalemler: readonly KalemData[]; teklifler: readonly QuoteRowData[] } | null = null;
+
   dinleyicileriBagla(): void {
+    if (this.bound?.kalemler === this.m.kalemler && this.bound.teklifler === this.m.teklifler) return;
+    this.bound = { kalemler: this.m.kalemler, teklifler: this.m.teklifler };
     for (const c of this.m.controllers) {
       c.removeListener(this.autoListener);
       c.addListener(this.autoListener);

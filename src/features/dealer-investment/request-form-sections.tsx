@@ -18,6 +18,8 @@ import type { TextController } from './widgets/text-controller';
 import type { UploadedFile } from './uploaded-file';
 import type { FormSection } from './request-validation';
 
+export type ChoiceField = 'bayiTuru' | 'bolge' | 'lokasyon' | 'oncelik' | 'tahsilatRiski';
+
 /** What the sections call on the form. */
 export interface FormActions {
   anchor: (key: string) => (el: HTMLElement | null) => void;
@@ -29,7 +31,9 @@ export interface FormActions {
   adresDegisti: () => void;
   applyDealer: (dealer: ChosenDealer) => void;
   pickLocation: () => void;
-  setChoice: (field: 'bayiTuru' | 'bolge' | 'lokasyon' | 'oncelik' | 'tahsilatRiski', value: string) => void;
+  setChoice: (field: ChoiceField, value: string) => void;
+  /** `setChoice` bound to each field (stable callbacks, so that a drop-down is not redrawn with its section). */
+  choose: Readonly<Record<ChoiceField, (value: string) => void>>;
   addKalem: () => void;
   removeKalem: (i: number) => void;
   addQuote: () => void;
@@ -67,10 +71,10 @@ function useComputed(controllers: readonly TextController[], compute: () => stri
 const kDealerCalls = signedInDealerCalls();
 
 /** The location field over the form's link text. */
-function LinkedLocationField({ link, onTap, geocoding, fromAddress }: { link: TextController; onTap: () => void; geocoding: boolean; fromAddress: boolean }) {
+const LinkedLocationField = memo(function LinkedLocationField({ link, onTap, geocoding, fromAddress }: { link: TextController; onTap: () => void; geocoding: boolean; fromAddress: boolean }) {
   const text = useControllerText(link);
   return <LocationField link={text} onTap={onTap} geocoding={geocoding} fromAddress={fromAddress} />;
-}
+});
 
 interface DealerSectionProps {
   model: TuvoFormModel;
@@ -101,9 +105,9 @@ export const DealerSection = memo(function DealerSection({ model: m, actions: a,
         error={err('bayi')}
         anchorRef={a.anchor('bayi')}
       />
-      <VSelect label="Bayi Türü" value={bayiTuru} options={kBayiTurleri} onChanged={(v) => a.setChoice('bayiTuru', v)} />
+      <VSelect label="Bayi Türü" value={bayiTuru} options={kBayiTurleri} onChanged={a.choose.bayiTuru} />
       <div ref={a.anchor('bolge')}>
-        <VSelect label="Bölge" value={bolge} options={kBolgeler} required error={err('bolge')} onChanged={(v) => a.setChoice('bolge', v)} />
+        <VSelect label="Bölge" value={bolge} options={kBolgeler} required error={err('bolge')} onChanged={a.choose.bolge} />
       </div>
       <div ref={a.anchor('il')}>
         <VField label="İl" controller={m.il} hint="Manisa" required error={err('il')} focusNode={m.focus('il')} onChanged={a.check.dealer} />
@@ -120,7 +124,7 @@ export const DealerSection = memo(function DealerSection({ model: m, actions: a,
           required
           error={err('lokasyon')}
           help="Ana Cadde 10 · Sanayi/AVM 8 · Tali Yol 5 · Ara Sokak 2 puan"
-          onChanged={(v) => a.setChoice('lokasyon', v)}
+          onChanged={a.choose.lokasyon}
         />
       </div>
       <LinkedLocationField link={m.mapsLink} onTap={a.pickLocation} geocoding={geocoding} fromAddress={fromAddress} />
@@ -164,7 +168,7 @@ export const KalemSection = memo(function KalemSection({ model: m, actions: a, b
         <VIcon icon="add" size={18} />
         Ek Talep Ekle
       </button>
-      <VSelect label="Satış Önceliği" value={oncelik} options={kOncelikler} onChanged={(v) => a.setChoice('oncelik', v)} />
+      <VSelect label="Satış Önceliği" value={oncelik} options={kOncelikler} onChanged={a.choose.oncelik} />
     </div>
   );
 });
@@ -207,7 +211,7 @@ export const PerformanceSection = memo(function PerformanceSection({ model: m, a
       </div>
       <RateTile model={m} />
       <div ref={a.anchor('tahsilat')}>
-        <VSelect label="Tahsilat Riski Var mı?" value={tahsilatRiski} options={kTahsilatSecenekleri} error={err('tahsilat')} onChanged={(v) => a.setChoice('tahsilatRiski', v)} />
+        <VSelect label="Tahsilat Riski Var mı?" value={tahsilatRiski} options={kTahsilatSecenekleri} error={err('tahsilat')} onChanged={a.choose.tahsilatRiski} />
       </div>
       {tahsilatRiski === 'Evet' && (
         <>
