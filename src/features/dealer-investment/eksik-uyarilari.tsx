@@ -2,8 +2,16 @@
 // the dialog after a refused send, and the question before leaving.
 import { memo } from 'react';
 import { VIcon } from '../../core/widgets/v-icon';
+import { useAllMarks, type FormMarks } from './form-marks';
 import { AlertDialog, TextButton, showDialog } from '../../core/widgets/dialog';
 import './eksik-uyarilari.css';
+
+/** The banner over the form while some field is marked, by the form's own check or by the backend. */
+export const MarksBanner = memo(function MarksBanner({ marks, serverLabels, onGoToFirst }: { marks: FormMarks; serverLabels: readonly string[]; onGoToFirst: () => void }) {
+  const bySection = useAllMarks(marks);
+  if (serverLabels.length === 0 && bySection.every((list) => list.length === 0)) return null;
+  return <EksikBanner groups={[...bySection.map((list) => list.map((f) => f.label)), serverLabels]} onGoToFirst={onGoToFirst} />;
+});
 
 /**
  * The banner over the form. Its lines come in groups (a section of the form

@@ -1,10 +1,12 @@
 // The sections of the request form. Each redraws only when its own values
 // change: the props are the model (one object for the form's life), the
-// form's actions (made once) and plain values.
-import { memo, useSyncExternalStore } from 'react';
+// form's actions and marks (made once) and plain values; each watches its
+// own marks.
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { VIcon } from '../../core/widgets/v-icon';
 import { VField, VNumField, VNumFieldPair, VSelect } from './widgets/form-fields';
 import { KalemCard, type MarkaSecenegi } from './kalem-card';
+import type { KalemData } from './kalem-data';
 import { PhotoSection, QuoteRow } from './attachments';
 import { enUygunTeklifText, type QuoteRowData } from './teklif-data';
 import { TuvoFormModel, ytdOranText } from './request-form-model';
@@ -16,7 +18,8 @@ import { LocationField } from './location/location-field';
 import { useControllerText } from './widgets/text-controller';
 import type { TextController } from './widgets/text-controller';
 import type { UploadedFile } from './uploaded-file';
-import type { FormSection } from './request-validation';
+import { kalemErrorsByItem, type FormSection } from './request-validation';
+import { useMarked, useSectionMarks, type FormMarks } from './form-marks';
 
 export type ChoiceField = 'bayiTuru' | 'bolge' | 'lokasyon' | 'oncelik' | 'tahsilatRiski';
 
@@ -86,12 +89,13 @@ interface DealerSectionProps {
   bayiTuru: string | null;
   bolge: string | null;
   lokasyon: string | null;
-  /** The keys in error among bayi, bolge, il, ilce, lokasyon, adres, joined by ",". */
-  errors: string;
+  marks: FormMarks;
+  /** The backend's marks among bayi, bolge, il, ilce, lokasyon, adres, joined by ",". */
+  serverErrors: string;
 }
 
-export const DealerSection = memo(function DealerSection({ model: m, actions: a, dealerCode, dealerName, geocoding, fromAddress, bayiTuru, bolge, lokasyon, errors }: DealerSectionProps) {
-  const err = (k: string) => errors.split(',').includes(k);
+export const DealerSection = memo(function DealerSection({ model: m, actions: a, dealerCode, dealerName, geocoding, fromAddress, bayiTuru, bolge, lokasyon, marks, serverErrors }: DealerSectionProps) {
+  const err = useMarked(marks, 'dealer', serverErrors);
   return (
     <div className="tuvo-part">
       <SectionHeader title="Bayi ve Lokasyon Bilgileri" />
@@ -141,12 +145,14 @@ interface KalemSectionProps {
   kalemler: readonly unknown[];
   brands: readonly MarkaSecenegi[];
   oncelik: string | null;
-  /** Per item, its fields in error joined by ","; items joined by "|". */
-  errors: string;
+  marks: FormMarks;
 }
 
-export const KalemSection = memo(function KalemSection({ model: m, actions: a, brands, oncelik, errors }: KalemSectionProps) {
-  const perItem = errors.split('|');
+export const KalemSection = memo(function KalemSection({ model: m, actions: a, brands, oncelik, marks }: KalemSectionProps) {
+  const perItem = kalemErrorsByItem(
+    useSectionMarks(marks, 'kalem').map((f) => f.key),
+    m.kalemler.length,
+  );
   const many = m.kalemler.length >= 2;
   return (
     <div className="tuvo-part">
@@ -160,7 +166,7 @@ export const KalemSection = memo(function KalemSection({ model: m, actions: a, b
             brands={brands}
             onChanged={a.check.kalem}
             onRemove={many ? () => a.removeKalem(i) : undefined}
-            errors={perItem[i] ? perItem[i].split(',') : kNone}
+            errors={perItem[i] ?? kNone}
           />
         </div>
       ))}
@@ -180,11 +186,12 @@ interface PerformanceSectionProps {
   actions: FormActions;
   yeniBayi: boolean;
   tahsilatRiski: string | null;
-  errors: string;
+  marks: FormMarks;
+  serverErrors: string;
 }
 
-export const PerformanceSection = memo(function PerformanceSection({ model: m, actions: a, yeniBayi, tahsilatRiski, errors }: PerformanceSectionProps) {
-  const err = (k: string) => errors.split(',').includes(k);
+export const PerformanceSection = memo(function PerformanceSection({ model: m, actions: a, yeniBayi, tahsilatRiski, marks, serverErrors }: PerformanceSectionProps) {
+  const err = useMarked(marks, 'performance', serverErrors);
   return (
     <div className="tuvo-part">
       <SectionHeader title="Performans ve Risk" />
@@ -229,11 +236,12 @@ interface QuoteSectionProps {
   rows: readonly unknown[];
   /** Bumped when a row's files change. */
   filesVersion: number;
-  errors: string;
+  marks: FormMarks;
+  serverErrors: string;
 }
 
-export const QuoteSection = memo(function QuoteSection({ model: m, actions: a, filesVersion, errors }: QuoteSectionProps) {
-  const keys = errors.split(',');
+export const QuoteSection = memo(function QuoteSection({ model: m, actions: a, filesVersion, marks, serverErrors }: QuoteSectionProps) {
+  const err = useMarked(marks, 'quote', serverErrors);
   const removable = m.teklifler.length >= 4;
   return (
     <div className="tuvo-part">
@@ -247,8 +255,8 @@ export const QuoteSection = memo(function QuoteSection({ model: m, actions: a, f
             row={r}
             filesVersion={filesVersion}
             actions={a}
-            amountError={keys.includes(`teklifTutar_${i}`)}
-            fileError={keys.includes(`teklifDosya_${i}`)}
+            amountError={err(`teklifTutar_${i}`)}
+            fileError={err(`teklifDosya_${i}`)}
             removable={removable}
           />
         </div>
@@ -315,8 +323,8 @@ function rowKey(row: object): number {
   return k;
 }
 
-export const GerekceSection = memo(function GerekceSection({ model: m, actions: a, errors }: { model: TuvoFormModel; actions: FormActions; errors: string }) {
-  const err = (k: string) => errors.split(',').includes(k);
+export const GerekceSection = memo(function GerekceSection({ model: m, actions: a, marks, serverErrors }: { model: TuvoFormModel; actions: FormActions; marks: FormMarks; serverErrors: string }) {
+  const err = useMarked(marks, 'gerekce', serverErrors);
   return (
     <div className="tuvo-part">
       <SectionHeader title="Gerekçe ve Beklenen Fayda" />
@@ -335,12 +343,27 @@ interface FilesSectionProps {
   actions: FormActions;
   fotolar: readonly UploadedFile[];
   olcuDosyalari: readonly UploadedFile[];
-  olcuZorunlu: boolean;
-  errors: string;
+  /** The line items, whose types tell whether a measure or sketch is required. */
+  kalemler: readonly KalemData[];
+  marks: FormMarks;
+  serverErrors: string;
 }
 
-export const FilesSection = memo(function FilesSection({ model: m, actions: a, fotolar, olcuDosyalari, olcuZorunlu, errors }: FilesSectionProps) {
-  const err = (k: string) => errors.split(',').includes(k);
+/** Whether some line item needs a measure or sketch, following the items' choices. */
+function useOlcuZorunlu(m: TuvoFormModel, kalemler: readonly KalemData[]): boolean {
+  const subscribe = useCallback(
+    (l: () => void) => {
+      const offs = kalemler.map((k) => k.subscribe(l));
+      return () => offs.forEach((off) => off());
+    },
+    [kalemler],
+  );
+  return useSyncExternalStore(subscribe, () => m.olcuKrokiZorunlu);
+}
+
+export const FilesSection = memo(function FilesSection({ model: m, actions: a, fotolar, olcuDosyalari, kalemler, marks, serverErrors }: FilesSectionProps) {
+  const err = useMarked(marks, 'files', serverErrors);
+  const olcuZorunlu = useOlcuZorunlu(m, kalemler);
   return (
     <div className="tuvo-part">
       <SectionHeader title="Dosya ve Görseller" />
