@@ -93,6 +93,8 @@ describe('request form', () => {
     expect(banner().queryByText('Ölçü/kroki (yazı veya dosya)')).toBeNull();
     await ev.selectOptions(screen.getByLabelText(/^Talep Türü/), 'Cephe/Cam Giydirme');
     expect(banner().getByText('Ölçü/kroki (yazı veya dosya)')).toBeInTheDocument();
+    // and the note field says so
+    expect(screen.getByPlaceholderText('Cephe/cam giydirmede ölçü veya kroki zorunlu')).toHaveAttribute('aria-required', 'true');
     expect(posts(seen)).toEqual([]);
   });
 

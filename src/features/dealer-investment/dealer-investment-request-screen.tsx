@@ -12,9 +12,10 @@ import { KararBanner } from './karar-banner';
 import { KalemData } from './kalem-data';
 import { QuoteRowData } from './teklif-data';
 import { TuvoFormModel } from './request-form-model';
-import { kFormSections, kalemErrors, validate, validateSection, type FormSection, type MissingField } from './request-validation';
+import { kFormSections, validate, type FormSection, type MissingField } from './request-validation';
+import { FormMarks } from './form-marks';
 import { DealerSection, FilesSection, GerekceSection, KalemSection, PerformanceSection, QuoteSection, type FormActions } from './request-form-sections';
-import { EksikBanner, cikisDialogu, eksikDialogu } from './eksik-uyarilari';
+import { MarksBanner, cikisDialogu, eksikDialogu } from './eksik-uyarilari';
 import { afterFrame, scrollToElement } from './scroll-to-anchor';
 import { pickForSlot } from './attachment-pick';
 import { buildPayload, formaBas, withFlags } from './request-payload';
@@ -38,11 +39,6 @@ export interface DealerInvestmentRequestScreenProps {
 /** How long a hidden page waits before it uploads; an unload within it cancels the upload. */
 const kHiddenUploadDelayMs = 1000;
 
-const kClientKeysOf = (missing: readonly MissingField[]) => missing.map((f) => f.key);
-
-/** The marks and banner lines a check result draws. */
-export const marksSignature = (missing: readonly MissingField[]) => missing.map((f) => `${f.key}\u0000${f.label}`).join('\u0001');
-
 export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScreenProps) {
   const auth = useAuth();
   const nav = useNavigator();
@@ -57,8 +53,11 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
   const anchors = useRef(new Map<string, HTMLElement>());
   const anchorRefs = useRef(new Map<string, (el: HTMLElement | null) => void>());
   const authController = useHolder(authProvider);
+  const ops = useRef<FormOps | null>(null);
 
+  // The marks follow every redraw; an edit that only changes marks redraws the sections they belong to (FormOps.revalidate).
   const redraw = useCallback(() => {
+    ops.current?.marks.refresh();
     if (shown.current) setTick((t) => t + 1);
   }, [shown]);
 
@@ -93,7 +92,6 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
   linkForSending.current = location.linkForSending;
 
   // The form's operations, made once; they read the model and the refs.
-  const ops = useRef<FormOps | null>(null);
   if (ops.current === null) {
     ops.current = new FormOps({
       model,
@@ -116,6 +114,7 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
     });
   }
   const o = ops.current;
+  const [goToFirst] = useState(() => () => void o.ilkEksigeGit());
 
   const [actions] = useState<FormActions>(() => ({
     anchor: (key) => {
@@ -164,6 +163,13 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
     setChoice: (field, value) => {
       model[field] = value;
       redraw();
+    },
+    choose: {
+      bayiTuru: (v) => actions.setChoice('bayiTuru', v),
+      bolge: (v) => actions.setChoice('bolge', v),
+      lokasyon: (v) => actions.setChoice('lokasyon', v),
+      oncelik: (v) => actions.setChoice('oncelik', v),
+      tahsilatRiski: (v) => actions.setChoice('tahsilatRiski', v),
     },
     addKalem: () => {
       model.kalemler = [...model.kalemler, new KalemData()];
@@ -269,14 +275,9 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
     );
   }
 
-  const bySection = model.showErrors ? kFormSections.map((s) => validateSection(model, s)) : [];
-  const missing = bySection.flat();
-  o.marksDrawn(bySection);
-  const clientKeys = kClientKeysOf(missing);
-  const errs = (keys: readonly string[]) => keys.filter((k) => clientKeys.includes(k) || model.serverErrorKeys.has(k)).join(',');
-  const bannerLabels = [...missing.map((f) => f.label), ...model.serverMissing];
+  // The backend's marks; the form's own come to each section from `o.marks`.
+  const srv = (keys: readonly string[]) => keys.filter((k) => model.serverErrorKeys.has(k)).join(',');
   const quoteKeys = model.teklifler.flatMap((_, i) => [`teklifTutar_${i}`, `teklifDosya_${i}`]);
-  const kalemKeys = model.kalemler.map((_, i) => kalemErrors(clientKeys, i).join(',')).join('|');
   const busy = model.sending || model.savingDraft;
 
   return (
@@ -290,7 +291,7 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
           </div>
         </header>
         {model.status === 'Revizyonda' && <KararBanner status="Revizyonda" note={model.kararNot} roleName={model.kararRol} decider={model.kararVeren} time={model.kararT} showHint />}
-        {model.showErrors && bannerLabels.length > 0 && <EksikBanner labels={bannerLabels} onGoToFirst={() => void o.ilkEksigeGit()} />}
+        {model.showErrors && <MarksBanner marks={o.marks} serverLabels={model.serverMissing} onGoToFirst={goToFirst} />}
         <DealerSection
           model={model}
           actions={actions}
@@ -298,12 +299,17 @@ export function DealerInvestmentRequestScreen({ id }: DealerInvestmentRequestScr
           dealerName={model.bayiAdi.text}
           geocoding={location.state.geocoding}
           fromAddress={location.state.fromAddress}
-          bayiTuru={model.bayiTuru} bolge={model.bolge} lokasyon={model.lokasyon} errors={errs(['bayi', 'bolge', 'il', 'ilce', 'lokasyon', 'adres'])} />
-        <KalemSection model={model} actions={actions} kalemler={model.kalemler} brands={brands} oncelik={model.oncelik} errors={kalemKeys} />
-        <PerformanceSection model={model} actions={actions} yeniBayi={model.yeniBayi} tahsilatRiski={model.tahsilatRiski} errors={errs(['ciro2025', 'kg2025', 'hedef2025', 'ytdCiro', 'tahsilat'])} />
-        <QuoteSection model={model} actions={actions} rows={model.teklifler} filesVersion={filesVersion} errors={errs(quoteKeys)} />
-        <GerekceSection model={model} actions={actions} errors={errs(['gerekce', 'fayda'])} />
-        <FilesSection model={model} actions={actions} fotolar={model.fotolar} olcuDosyalari={model.olcuDosyalari} olcuZorunlu={model.olcuKrokiZorunlu} errors={errs(['fotolar', 'olcuKroki'])} />
+          bayiTuru={model.bayiTuru}
+          bolge={model.bolge}
+          lokasyon={model.lokasyon}
+          marks={o.marks}
+          serverErrors={srv(['bayi', 'bolge', 'il', 'ilce', 'lokasyon', 'adres'])}
+        />
+        <KalemSection model={model} actions={actions} kalemler={model.kalemler} brands={brands} oncelik={model.oncelik} marks={o.marks} />
+        <PerformanceSection model={model} actions={actions} yeniBayi={model.yeniBayi} tahsilatRiski={model.tahsilatRiski} marks={o.marks} serverErrors={srv(['ciro2025', 'kg2025', 'hedef2025', 'ytdCiro', 'tahsilat'])} />
+        <QuoteSection model={model} actions={actions} rows={model.teklifler} filesVersion={filesVersion} marks={o.marks} serverErrors={srv(quoteKeys)} />
+        <GerekceSection model={model} actions={actions} marks={o.marks} serverErrors={srv(['gerekce', 'fayda'])} />
+        <FilesSection model={model} actions={actions} fotolar={model.fotolar} olcuDosyalari={model.olcuDosyalari} kalemler={model.kalemler} marks={o.marks} serverErrors={srv(['fotolar', 'olcuKroki'])} />
       </div>
       <footer className="tuvo-form__bottom">
         <button type="button" className="tuvo-form__draft" disabled={busy} onClick={() => void o.saveDraft()}>
@@ -338,29 +344,25 @@ interface FormDeps {
 
 /** The form's operations on its model: checking, reporting, files, leaving. */
 export class FormOps {
-  constructor(private readonly d: FormDeps) {}
+  /** The marks the form shows, per section. */
+  readonly marks: FormMarks;
+
+  constructor(private readonly d: FormDeps) {
+    this.marks = new FormMarks(d.model);
+  }
 
   private get m(): TuvoFormModel {
     return this.d.model;
   }
 
-  /** Per section, what its marks and banner lines were last drawn from. */
-  private drawnMarks = new Map<FormSection, string>();
-
-  /** The screen drew the marks from these lists, one per section in order (none while the marks are off). */
-  marksDrawn(bySection: readonly (readonly MissingField[])[]): void {
-    this.drawnMarks = new Map(kFormSections.map((s, i) => [s, marksSignature(bySection[i] ?? [])]));
-  }
-
   /**
-   * A redraw while the marks are shown, so that they follow the form; an
-   * edit that changes no mark and no banner line needs none. An edit checks
-   * its own section (all of them when none is named), not the whole form.
+   * While the marks are shown, they follow the form: an edit checks its own
+   * section (all of them when none is named), and a section whose marks
+   * changed redraws itself and the banner; the rest of the form stays.
    */
   revalidate(...sections: FormSection[]): void {
     if (!this.m.showErrors) return;
-    const which = sections.length > 0 ? sections : kFormSections;
-    if (which.some((s) => marksSignature(validateSection(this.m, s)) !== (this.drawnMarks.get(s) ?? ''))) this.d.redraw();
+    this.marks.refresh(sections.length > 0 ? sections : kFormSections);
   }
 
   /** Marks the fields, scrolls to the first, focuses it, then offers to keep a draft. */
@@ -424,7 +426,12 @@ export class FormOps {
   private readonly autoListener = () => this.otoTaslak();
   private readonly drafts = TuvoLocalDraft.instance;
 
+  /** The items and rows the listeners were last bound to: a redraw that changed neither binds none. */
+  private bound: { kalemler: readonly KalemData[]; teklifler: readonly QuoteRowData[] } | null = null;
+
   dinleyicileriBagla(): void {
+    if (this.bound?.kalemler === this.m.kalemler && this.bound.teklifler === this.m.teklifler) return;
+    this.bound = { kalemler: this.m.kalemler, teklifler: this.m.teklifler };
     for (const c of this.m.controllers) {
       c.removeListener(this.autoListener);
       c.addListener(this.autoListener);

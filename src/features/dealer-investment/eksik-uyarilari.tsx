@@ -1,10 +1,24 @@
 // What the request form says about missing fields: the banner at its top,
 // the dialog after a refused send, and the question before leaving.
+import { memo } from 'react';
 import { VIcon } from '../../core/widgets/v-icon';
+import { useAllMarks, type FormMarks } from './form-marks';
 import { AlertDialog, TextButton, showDialog } from '../../core/widgets/dialog';
 import './eksik-uyarilari.css';
 
-export function EksikBanner({ labels, onGoToFirst }: { labels: readonly string[]; onGoToFirst: () => void }) {
+/** The banner over the form while some field is marked, by the form's own check or by the backend. */
+export const MarksBanner = memo(function MarksBanner({ marks, serverLabels, onGoToFirst }: { marks: FormMarks; serverLabels: readonly string[]; onGoToFirst: () => void }) {
+  const bySection = useAllMarks(marks);
+  if (serverLabels.length === 0 && bySection.every((list) => list.length === 0)) return null;
+  return <EksikBanner groups={[...bySection.map((list) => list.map((f) => f.label)), serverLabels]} onGoToFirst={onGoToFirst} />;
+});
+
+/**
+ * The banner over the form. Its lines come in groups (a section of the form
+ * each, then the server's labels), each redrawn only when its own lines
+ * change: a field filled in redraws the lines of its section alone.
+ */
+export const EksikBanner = memo(function EksikBanner({ groups, onGoToFirst }: { groups: readonly (readonly string[])[]; onGoToFirst: () => void }) {
   return (
     <section className="tuvo-eksik" dir="ltr" aria-label="Bu talep henüz GÖNDERİLMEDİ" role="alert">
       <div className="tuvo-eksik__head">
@@ -13,8 +27,8 @@ export function EksikBanner({ labels, onGoToFirst }: { labels: readonly string[]
       </div>
       <p className="tuvo-eksik__text">Aşağıdaki alanlar tamamlanmadan onaya gönderilemez. Eksik alanlar formda kırmızı çerçeveyle işaretli:</p>
       <ul className="tuvo-eksik__list">
-        {labelKeys(labels).map(([key, l]) => (
-          <li key={key}>{l}</li>
+        {groups.map((labels, i) => (
+          <BannerLines key={i} labels={labels} />
         ))}
       </ul>
       <button type="button" className="tuvo-eksik__go" onClick={onGoToFirst}>
@@ -23,7 +37,16 @@ export function EksikBanner({ labels, onGoToFirst }: { labels: readonly string[]
       </button>
     </section>
   );
-}
+}, (a, b) => a.onGoToFirst === b.onGoToFirst && a.groups.length === b.groups.length && a.groups.every((g, i) => sameLines(g, b.groups[i])));
+
+const sameLines = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((l, i) => l === b[i]);
+
+const BannerLines = memo(
+  function BannerLines({ labels }: { labels: readonly string[] }) {
+    return labelKeys(labels).map(([key, l]) => <li key={key}>{l}</li>);
+  },
+  (a, b) => sameLines(a.labels, b.labels),
+);
 
 /**
  * Each line keyed by its text (and its count among equal texts), so that a

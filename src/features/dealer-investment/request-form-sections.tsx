@@ -1,10 +1,12 @@
 // The sections of the request form. Each redraws only when its own values
 // change: the props are the model (one object for the form's life), the
-// form's actions (made once) and plain values.
-import { memo, useSyncExternalStore } from 'react';
+// form's actions and marks (made once) and plain values; each watches its
+// own marks.
+import { memo, useCallback, useSyncExternalStore } from 'react';
 import { VIcon } from '../../core/widgets/v-icon';
 import { VField, VNumField, VNumFieldPair, VSelect } from './widgets/form-fields';
 import { KalemCard, type MarkaSecenegi } from './kalem-card';
+import type { KalemData } from './kalem-data';
 import { PhotoSection, QuoteRow } from './attachments';
 import { enUygunTeklifText, type QuoteRowData } from './teklif-data';
 import { TuvoFormModel, ytdOranText } from './request-form-model';
@@ -16,7 +18,10 @@ import { LocationField } from './location/location-field';
 import { useControllerText } from './widgets/text-controller';
 import type { TextController } from './widgets/text-controller';
 import type { UploadedFile } from './uploaded-file';
-import type { FormSection } from './request-validation';
+import { kalemErrorsByItem, type FormSection } from './request-validation';
+import { useMarked, useSectionMarks, type FormMarks } from './form-marks';
+
+export type ChoiceField = 'bayiTuru' | 'bolge' | 'lokasyon' | 'oncelik' | 'tahsilatRiski';
 
 /** What the sections call on the form. */
 export interface FormActions {
@@ -29,7 +34,9 @@ export interface FormActions {
   adresDegisti: () => void;
   applyDealer: (dealer: ChosenDealer) => void;
   pickLocation: () => void;
-  setChoice: (field: 'bayiTuru' | 'bolge' | 'lokasyon' | 'oncelik' | 'tahsilatRiski', value: string) => void;
+  setChoice: (field: ChoiceField, value: string) => void;
+  /** `setChoice` bound to each field (stable callbacks, so that a drop-down is not redrawn with its section). */
+  choose: Readonly<Record<ChoiceField, (value: string) => void>>;
   addKalem: () => void;
   removeKalem: (i: number) => void;
   addQuote: () => void;
@@ -67,10 +74,10 @@ function useComputed(controllers: readonly TextController[], compute: () => stri
 const kDealerCalls = signedInDealerCalls();
 
 /** The location field over the form's link text. */
-function LinkedLocationField({ link, onTap, geocoding, fromAddress }: { link: TextController; onTap: () => void; geocoding: boolean; fromAddress: boolean }) {
+const LinkedLocationField = memo(function LinkedLocationField({ link, onTap, geocoding, fromAddress }: { link: TextController; onTap: () => void; geocoding: boolean; fromAddress: boolean }) {
   const text = useControllerText(link);
   return <LocationField link={text} onTap={onTap} geocoding={geocoding} fromAddress={fromAddress} />;
-}
+});
 
 interface DealerSectionProps {
   model: TuvoFormModel;
@@ -82,12 +89,13 @@ interface DealerSectionProps {
   bayiTuru: string | null;
   bolge: string | null;
   lokasyon: string | null;
-  /** The keys in error among bayi, bolge, il, ilce, lokasyon, adres, joined by ",". */
-  errors: string;
+  marks: FormMarks;
+  /** The backend's marks among bayi, bolge, il, ilce, lokasyon, adres, joined by ",". */
+  serverErrors: string;
 }
 
-export const DealerSection = memo(function DealerSection({ model: m, actions: a, dealerCode, dealerName, geocoding, fromAddress, bayiTuru, bolge, lokasyon, errors }: DealerSectionProps) {
-  const err = (k: string) => errors.split(',').includes(k);
+export const DealerSection = memo(function DealerSection({ model: m, actions: a, dealerCode, dealerName, geocoding, fromAddress, bayiTuru, bolge, lokasyon, marks, serverErrors }: DealerSectionProps) {
+  const err = useMarked(marks, 'dealer', serverErrors);
   return (
     <div className="tuvo-part">
       <SectionHeader title="Bayi ve Lokasyon Bilgileri" />
@@ -101,9 +109,9 @@ export const DealerSection = memo(function DealerSection({ model: m, actions: a,
         error={err('bayi')}
         anchorRef={a.anchor('bayi')}
       />
-      <VSelect label="Bayi Türü" value={bayiTuru} options={kBayiTurleri} onChanged={(v) => a.setChoice('bayiTuru', v)} />
+      <VSelect label="Bayi Türü" value={bayiTuru} options={kBayiTurleri} onChanged={a.choose.bayiTuru} />
       <div ref={a.anchor('bolge')}>
-        <VSelect label="Bölge" value={bolge} options={kBolgeler} required error={err('bolge')} onChanged={(v) => a.setChoice('bolge', v)} />
+        <VSelect label="Bölge" value={bolge} options={kBolgeler} required error={err('bolge')} onChanged={a.choose.bolge} />
       </div>
       <div ref={a.anchor('il')}>
         <VField label="İl" controller={m.il} hint="Manisa" required error={err('il')} focusNode={m.focus('il')} onChanged={a.check.dealer} />
@@ -120,7 +128,7 @@ export const DealerSection = memo(function DealerSection({ model: m, actions: a,
           required
           error={err('lokasyon')}
           help="Ana Cadde 10 · Sanayi/AVM 8 · Tali Yol 5 · Ara Sokak 2 puan"
-          onChanged={(v) => a.setChoice('lokasyon', v)}
+          onChanged={a.choose.lokasyon}
         />
       </div>
       <LinkedLocationField link={m.mapsLink} onTap={a.pickLocation} geocoding={geocoding} fromAddress={fromAddress} />
@@ -137,12 +145,14 @@ interface KalemSectionProps {
   kalemler: readonly unknown[];
   brands: readonly MarkaSecenegi[];
   oncelik: string | null;
-  /** Per item, its fields in error joined by ","; items joined by "|". */
-  errors: string;
+  marks: FormMarks;
 }
 
-export const KalemSection = memo(function KalemSection({ model: m, actions: a, brands, oncelik, errors }: KalemSectionProps) {
-  const perItem = errors.split('|');
+export const KalemSection = memo(function KalemSection({ model: m, actions: a, brands, oncelik, marks }: KalemSectionProps) {
+  const perItem = kalemErrorsByItem(
+    useSectionMarks(marks, 'kalem').map((f) => f.key),
+    m.kalemler.length,
+  );
   const many = m.kalemler.length >= 2;
   return (
     <div className="tuvo-part">
@@ -156,7 +166,7 @@ export const KalemSection = memo(function KalemSection({ model: m, actions: a, b
             brands={brands}
             onChanged={a.check.kalem}
             onRemove={many ? () => a.removeKalem(i) : undefined}
-            errors={perItem[i] ? perItem[i].split(',') : kNone}
+            errors={perItem[i] ?? kNone}
           />
         </div>
       ))}
@@ -164,7 +174,7 @@ export const KalemSection = memo(function KalemSection({ model: m, actions: a, b
         <VIcon icon="add" size={18} />
         Ek Talep Ekle
       </button>
-      <VSelect label="Satış Önceliği" value={oncelik} options={kOncelikler} onChanged={(v) => a.setChoice('oncelik', v)} />
+      <VSelect label="Satış Önceliği" value={oncelik} options={kOncelikler} onChanged={a.choose.oncelik} />
     </div>
   );
 });
@@ -176,11 +186,12 @@ interface PerformanceSectionProps {
   actions: FormActions;
   yeniBayi: boolean;
   tahsilatRiski: string | null;
-  errors: string;
+  marks: FormMarks;
+  serverErrors: string;
 }
 
-export const PerformanceSection = memo(function PerformanceSection({ model: m, actions: a, yeniBayi, tahsilatRiski, errors }: PerformanceSectionProps) {
-  const err = (k: string) => errors.split(',').includes(k);
+export const PerformanceSection = memo(function PerformanceSection({ model: m, actions: a, yeniBayi, tahsilatRiski, marks, serverErrors }: PerformanceSectionProps) {
+  const err = useMarked(marks, 'performance', serverErrors);
   return (
     <div className="tuvo-part">
       <SectionHeader title="Performans ve Risk" />
@@ -207,7 +218,7 @@ export const PerformanceSection = memo(function PerformanceSection({ model: m, a
       </div>
       <RateTile model={m} />
       <div ref={a.anchor('tahsilat')}>
-        <VSelect label="Tahsilat Riski Var mı?" value={tahsilatRiski} options={kTahsilatSecenekleri} error={err('tahsilat')} onChanged={(v) => a.setChoice('tahsilatRiski', v)} />
+        <VSelect label="Tahsilat Riski Var mı?" value={tahsilatRiski} options={kTahsilatSecenekleri} error={err('tahsilat')} onChanged={a.choose.tahsilatRiski} />
       </div>
       {tahsilatRiski === 'Evet' && (
         <>
@@ -225,11 +236,12 @@ interface QuoteSectionProps {
   rows: readonly unknown[];
   /** Bumped when a row's files change. */
   filesVersion: number;
-  errors: string;
+  marks: FormMarks;
+  serverErrors: string;
 }
 
-export const QuoteSection = memo(function QuoteSection({ model: m, actions: a, filesVersion, errors }: QuoteSectionProps) {
-  const keys = errors.split(',');
+export const QuoteSection = memo(function QuoteSection({ model: m, actions: a, filesVersion, marks, serverErrors }: QuoteSectionProps) {
+  const err = useMarked(marks, 'quote', serverErrors);
   const removable = m.teklifler.length >= 4;
   return (
     <div className="tuvo-part">
@@ -243,8 +255,8 @@ export const QuoteSection = memo(function QuoteSection({ model: m, actions: a, f
             row={r}
             filesVersion={filesVersion}
             actions={a}
-            amountError={keys.includes(`teklifTutar_${i}`)}
-            fileError={keys.includes(`teklifDosya_${i}`)}
+            amountError={err(`teklifTutar_${i}`)}
+            fileError={err(`teklifDosya_${i}`)}
             removable={removable}
           />
         </div>
@@ -311,8 +323,8 @@ function rowKey(row: object): number {
   return k;
 }
 
-export const GerekceSection = memo(function GerekceSection({ model: m, actions: a, errors }: { model: TuvoFormModel; actions: FormActions; errors: string }) {
-  const err = (k: string) => errors.split(',').includes(k);
+export const GerekceSection = memo(function GerekceSection({ model: m, actions: a, marks, serverErrors }: { model: TuvoFormModel; actions: FormActions; marks: FormMarks; serverErrors: string }) {
+  const err = useMarked(marks, 'gerekce', serverErrors);
   return (
     <div className="tuvo-part">
       <SectionHeader title="Gerekçe ve Beklenen Fayda" />
@@ -331,12 +343,27 @@ interface FilesSectionProps {
   actions: FormActions;
   fotolar: readonly UploadedFile[];
   olcuDosyalari: readonly UploadedFile[];
-  olcuZorunlu: boolean;
-  errors: string;
+  /** The line items, whose types tell whether a measure or sketch is required. */
+  kalemler: readonly KalemData[];
+  marks: FormMarks;
+  serverErrors: string;
 }
 
-export const FilesSection = memo(function FilesSection({ model: m, actions: a, fotolar, olcuDosyalari, olcuZorunlu, errors }: FilesSectionProps) {
-  const err = (k: string) => errors.split(',').includes(k);
+/** Whether some line item needs a measure or sketch, following the items' choices. */
+function useOlcuZorunlu(m: TuvoFormModel, kalemler: readonly KalemData[]): boolean {
+  const subscribe = useCallback(
+    (l: () => void) => {
+      const offs = kalemler.map((k) => k.subscribe(l));
+      return () => offs.forEach((off) => off());
+    },
+    [kalemler],
+  );
+  return useSyncExternalStore(subscribe, () => m.olcuKrokiZorunlu);
+}
+
+export const FilesSection = memo(function FilesSection({ model: m, actions: a, fotolar, olcuDosyalari, kalemler, marks, serverErrors }: FilesSectionProps) {
+  const err = useMarked(marks, 'files', serverErrors);
+  const olcuZorunlu = useOlcuZorunlu(m, kalemler);
   return (
     <div className="tuvo-part">
       <SectionHeader title="Dosya ve Görseller" />

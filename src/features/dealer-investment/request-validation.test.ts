@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TuvoFormModel, ytdOranText } from './request-form-model';
-import { kalemErrors, sunucuEksikAnahtarlari, sunucuKaydirmaHedefi, validate } from './request-validation';
+import { kalemErrorsByItem, sunucuEksikAnahtarlari, sunucuKaydirmaHedefi, validate } from './request-validation';
 import { UploadedFile } from './uploaded-file';
 
 const keys = (m: TuvoFormModel) => validate(m).map((f) => f.key);
@@ -82,8 +82,8 @@ describe('validate', () => {
     expect(validate(m).map((f) => f.label)).toEqual(['Talep kalemi 1 — adet']);
   });
 
-  it('kalemErrors strips the item prefix', () => {
-    expect(kalemErrors(['kalem_0_olcu', 'kalem_1_rakip', 'kalem_10_olcu', 'bayi'], 1)).toEqual(['rakip']);
+  it('kalemErrorsByItem strips the item prefix and keeps each item to its own keys', () => {
+    expect(kalemErrorsByItem(['kalem_0_olcu', 'kalem_1_rakip', 'kalem_10_olcu', 'bayi', 'kalem_1_talepTuru', 'kalem_3_olcu'], 3)).toEqual([['olcu'], ['rakip', 'talepTuru'], []]);
   });
 });
 

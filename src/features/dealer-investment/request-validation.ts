@@ -93,10 +93,14 @@ export function validate(m: TuvoFormModel): MissingField[] {
   return kFormSections.flatMap((s) => validateSection(m, s));
 }
 
-/** The field names of line item i among the client error keys. */
-export function kalemErrors(clientKeys: readonly string[], i: number): string[] {
-  const prefix = `kalem_${i}_`;
-  return clientKeys.filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
+/** Per line item (`count` of them), the field names among the client error keys, in their order; one pass over the keys. */
+export function kalemErrorsByItem(clientKeys: readonly string[], count: number): string[][] {
+  const out = Array.from({ length: count }, (): string[] => []);
+  for (const k of clientKeys) {
+    const m = /^kalem_(\d+)_(.+)$/.exec(k);
+    if (m) out[Number(m[1])]?.push(m[2]);
+  }
+  return out;
 }
 
 const kSunucuOnekleri: readonly [string, string][] = [

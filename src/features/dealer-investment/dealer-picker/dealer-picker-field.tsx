@@ -1,6 +1,6 @@
 // The request form's dealer field: the chosen dealer (or a hint) in a box
 // whose tap opens the search sheet. The sheet's answer goes to `onSelected`.
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import type { JsonMap } from '../../../core/services/api/api-service';
 import { showModalBottomSheet } from '../../../core/widgets/bottom-sheet';
 import { VIcon } from '../../../core/widgets/v-icon';
@@ -32,7 +32,8 @@ export function openDealerPickerSheet(props: Pick<DealerPickerFieldProps, 'searc
   });
 }
 
-export function DealerPickerField({ code, name, search, onSelected, create, regions, error, anchorRef }: DealerPickerFieldProps) {
+/** Redrawn only when its own props change (the form redraws its section when a mark comes or goes). */
+export const DealerPickerField = memo(function DealerPickerField({ code, name, search, onSelected, create, regions, error, anchorRef }: DealerPickerFieldProps) {
   const empty = code === '' && name === '';
   const open = async () => {
     const dealer = await openDealerPickerSheet({ search, create, regions });
@@ -65,4 +66,4 @@ export function DealerPickerField({ code, name, search, onSelected, create, regi
       </button>
     </div>
   );
-}
+});

@@ -96,8 +96,9 @@ function NumInput({ id, controller, decimal, hint, error, required, onChanged, f
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.currentTarget;
     const next = formatter.format({ text: controller.text, caret: controller.text.length }, { text: el.value, caret: el.selectionEnd ?? el.value.length });
+    // A key the formatter leaves as typed needs no write: the text and the caret are already where they belong.
     if (el.value !== next.text) el.value = next.text;
-    if (document.activeElement === el) el.setSelectionRange(next.caret, next.caret);
+    if (document.activeElement === el && (el.selectionStart !== next.caret || el.selectionEnd !== next.caret)) el.setSelectionRange(next.caret, next.caret);
     controller.text = next.text;
     onChanged?.();
   };
