@@ -112,13 +112,18 @@ describe('DragSnap and the pointer capture', () => {
     const settled: number[] = [];
     const engine = new DragSnap({ spacing: () => 100, maxPosition: () => 4, render: () => undefined, onSettled: (i) => settled.push(i), keepTouchCapture, duration: 0, clock }, 2);
     const off = engine.attach(box);
-    const send = (type: string, clientX: number) => inner.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 7, pointerType, clientX, clientY: 100 }));
-    send('pointerdown', 300);
-    send('pointermove', 280);
-    send('pointermove', 180);
+    // Times of our own: the finger rests before it lifts, so the release is no fling however fast the test runs.
+    const send = (type: string, clientX: number, timeStamp: number) => {
+      const e = new PointerEvent(type, { bubbles: true, pointerId: 7, pointerType, clientX, clientY: 100 });
+      Object.defineProperty(e, 'timeStamp', { value: timeStamp });
+      inner.dispatchEvent(e);
+    };
+    send('pointerdown', 300, 1000);
+    send('pointermove', 280, 1016);
+    send('pointermove', 180, 1032);
     expect(engine.dragging).toBe(true);
     expect(taken).toEqual(captured ? [7] : []);
-    send('pointerup', 180);
+    send('pointerup', 180, 2000);
     clock.flush();
     expect(engine.dragging).toBe(false);
     expect(settled).toEqual([3]);
