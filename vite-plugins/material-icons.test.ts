@@ -49,6 +49,7 @@ describe('icons beside the code that names them', () => {
     ['a module without icon names', `const icon = name;`, `${src}/core/widgets/chip.tsx`],
     ['code outside the app', `const icon = 'search';`, '/app/node_modules/x/index.ts'],
     ['the registry itself', `const icon = 'search';`, `${src}/core/widgets/icon-registry.ts`],
+    ['a module that says its words are no icons', `// material-icons: none\nconst icon = 'light';`, `${src}/platform/system-ui.ts`],
   ])('leaves %s as it is', (_, code, id) => {
     expect(transform(code, id)).toBeNull();
   });

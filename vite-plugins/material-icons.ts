@@ -9,6 +9,7 @@ import { join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 const ICONS_OF = 'virtual:material-icons-of:';
+const kNoIcons = 'material-icons: none';
 
 const iconRoot = resolve(import.meta.dirname, '../node_modules/@material-design-icons/svg');
 const ownRoot = resolve(import.meta.dirname, 'icons');
@@ -78,6 +79,8 @@ function svgBody(file: string): string {
  * screen's chunk carries the icons it names, and no icon becomes a chunk of
  * its own.
  */
+const saysNoIcons = (code: string, path: string) => code.includes(kNoIcons) || (existsSync(path) && readFileSync(path, 'utf8').includes(kNoIcons));
+
 export function materialIcons(srcDir: string): Plugin {
   const registry = join(srcDir, 'core/widgets/icon-registry.ts');
   // Test files too: a test may hand a component an icon of its own choosing.
@@ -102,7 +105,10 @@ export function materialIcons(srcDir: string): Plugin {
       const path = id.replace(/\?.*$/, '');
       // A module that never says "icon" holds such words for other things
       // ("settings", "camera", "error"), not icons.
-      if (!ownModule(path) || !/icon/i.test(code)) return null;
+      // One that says "icon" for something else (a notification's icon, the
+      // status bar's dark icons) says so with a "material-icons: none" comment (read from
+      // the file itself: comments are gone from the code by now).
+      if (!ownModule(path) || !/icon/i.test(code) || saysNoIcons(code, path)) return null;
       const names = iconNamesIn(code);
       if (names.length === 0) return null;
       const source = ICONS_OF + relative(srcDir, path) + '?' + names.join(',');

@@ -1,3 +1,4 @@
+// material-icons: none (a notification's icon is a picture of the app).
 import type { LocalNotifications, NotificationChannel, NotificationDetails } from './local-notifications';
 import { isNotificationTap } from './push-messages';
 

@@ -1,6 +1,7 @@
 // Screen orientation and the system status bar. A browser may refuse the
 // orientation lock (it needs full screen or an installed app) and has no
 // status bar of its own: both answer at once and never fail the caller.
+// material-icons: none (the status bar's "dark icons" are the system's own).
 import { capability } from './registry';
 
 export interface SystemUi {

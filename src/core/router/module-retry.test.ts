@@ -17,7 +17,7 @@ describe('failedModuleUrl', () => {
   });
 });
 
-it('retryAddress gives each attempt its own address and keeps the rest of the query', () => {
+it('retryAddress gives each attempt its own address and keeps the query', () => {
   expect(retryAddress('https://app.example/assets/x.js', 1)).toBe('https://app.example/assets/x.js?retry=1');
-  expect(retryAddress('https://app.example/src/x.tsx?t=5&retry=1', 2)).toBe('https://app.example/src/x.tsx?t=5&retry=2');
+  expect(retryAddress('https://app.example/src/x.tsx?t=5', 2)).toBe('https://app.example/src/x.tsx?t=5&retry=2');
 });

@@ -7,22 +7,11 @@
 
 /** The address of the script that a failed dynamic import names in its error, when it is one of ours. */
 export function failedModuleUrl(error: unknown, origin: string): string | null {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  for (const match of message.matchAll(/https?:\/\/[^\s'"]+/g)) {
-    let url: URL;
-    try {
-      url = new URL(match[0]);
-    } catch {
-      continue;
-    }
-    if (url.origin === origin && /\.[cm]?[jt]sx?$/.test(url.pathname)) return url.href;
-  }
-  return null;
+  const url = /https?:\/\/[^\s'"]+/.exec(String(error))?.[0];
+  return url?.startsWith(`${origin}/`) && /\.[cm]?[jt]sx?(\?|$)/.test(url) ? url : null;
 }
 
 /** The address under which to fetch `url` again on retry number `attempt`. */
 export function retryAddress(url: string, attempt: number): string {
-  const u = new URL(url);
-  u.searchParams.set('retry', String(attempt));
-  return u.href;
+  return `${url}${url.includes('?') ? '&' : '?'}retry=${attempt}`;
 }

@@ -24,11 +24,8 @@ export type LazyScreen = ComponentType<ScreenProps> & { preload(): void; retry()
 
 /** The code of a screen could not be fetched (no network, or a newer version replaced the files). */
 export class ScreenLoadError extends Error {
-  constructor(
-    readonly screen: string,
-    readonly reason: unknown,
-  ) {
-    super(`screen ${screen} could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+  constructor(screen: string, reason: unknown) {
+    super(`screen ${screen} could not be loaded: ${String(reason)}`, { cause: reason });
     this.name = 'ScreenLoadError';
   }
 }
@@ -55,7 +52,7 @@ export interface RouteTable {
 // The module may export more than its screen (helpers, constants); only the named export counts.
 export function screen<K extends string, M extends Record<K, ComponentType<never>>>(load: () => Promise<M>, name: K): LazyScreen {
   let loading: Promise<M> | null = null;
-  // The file that failed to arrive, fetched under a fresh address on the next try.
+  // The file that failed to arrive first, fetched under a fresh address on each next try.
   let failed: string | null = null;
   let attempt = 0;
   const fetchModule = (): Promise<M> => (failed === null ? load() : (import(/* @vite-ignore */ retryAddress(failed, ++attempt)) as Promise<M>));
@@ -63,7 +60,7 @@ export function screen<K extends string, M extends Record<K, ComponentType<never
   const once = () =>
     (loading ??= fetchModule().catch((e: unknown) => {
       loading = null;
-      failed = failedModuleUrl(e, window.location.origin) ?? failed;
+      failed ??= failedModuleUrl(e, window.location.origin);
       throw new ScreenLoadError(name, e);
     }));
   const makeLazy = (): LazyExoticComponent<ComponentType<ScreenProps>> =>

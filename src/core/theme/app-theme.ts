@@ -1,6 +1,7 @@
 // The app's two complete themes. A theme is plain data; `VelmoraThemeScope`
 // turns the shown one into CSS custom properties on the document, and the
 // components' style sheets read those.
+// material-icons: none (the theme sets icon sizes and colours, it names no icon).
 import type { Color } from './color';
 import { VColorTokens, tokenVar } from './colors';
 import { seedScheme, type Brightness, type ColorScheme } from './color-scheme';

@@ -3,6 +3,7 @@
 // app (no instances). Start-up calls `load` before the first render; every
 // other operation loads on first use as well, so a late start-up is safe.
 // Only an explicit accept in the sheet gives consent.
+// material-icons: none ("AIConsent" only reads like "icon").
 import { kv } from '../../../platform/storage';
 import { kAIConsentAssistantKey as kAssistantKey, kAIConsentImageKey as kImageKey } from './consent-keys';
 
