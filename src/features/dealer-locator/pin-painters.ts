@@ -64,6 +64,22 @@ function startWorker(): Worker | null {
   }
 }
 
+/** A worker's open paint jobs: each waits for its answer, and all end with nothing once the worker fails or goes. */
+function jobsOf(worker: Worker) {
+  const waiting = new Map<number, (painted: PaintedPins | null) => void>();
+  let broken = false;
+  const endAll = () => {
+    for (const resolve of waiting.values()) resolve(null);
+    waiting.clear();
+  };
+  worker.onerror = () => {
+    broken = true;
+    worker.terminate();
+    endAll();
+  };
+  return { waiting, isBroken: () => broken, endAll };
+}
+
 /**
  * Paints in a worker on two canvases of the page handed over to it, one on
  * show and one behind it: the worker draws on the hidden one, and once its
@@ -87,16 +103,8 @@ export function surfacePainter(canvases: readonly [HTMLCanvasElement, HTMLCanvas
   worker.postMessage({ kind: 'surfaces', canvases: surfaces } satisfies WorkerRequest, surfaces);
   let shown = 0;
   canvases[1].style.visibility = 'hidden';
-  const waiting = new Map<number, (painted: PaintedPins | null) => void>();
+  const { waiting, isBroken, endAll } = jobsOf(worker);
   const painted = new Map<number, PaintedPins>();
-  let broken = false;
-  const fail = () => {
-    broken = true;
-    worker.terminate();
-    for (const resolve of waiting.values()) resolve(null);
-    waiting.clear();
-  };
-  worker.onerror = fail;
   worker.onmessage = (e: MessageEvent<WorkerAnswer>) => {
     const resolve = waiting.get(e.data.id);
     waiting.delete(e.data.id);
@@ -106,7 +114,7 @@ export function surfacePainter(canvases: readonly [HTMLCanvasElement, HTMLCanvas
   return {
     setPictures: (pictures) => worker.postMessage({ kind: 'pictures', pictures } satisfies WorkerRequest),
     paint(job) {
-      if (broken) return Promise.resolve(null);
+      if (isBroken()) return Promise.resolve(null);
       // Jobs sent before the last answer was put all go to the hidden canvas;
       // only the newest of them is put (older answers are dropped).
       const into = 1 - shown;
@@ -129,8 +137,7 @@ export function surfacePainter(canvases: readonly [HTMLCanvasElement, HTMLCanvas
     },
     dispose() {
       worker.terminate();
-      for (const resolve of waiting.values()) resolve(null);
-      waiting.clear();
+      endAll();
       painted.clear();
     },
   };
@@ -140,15 +147,7 @@ export function surfacePainter(canvases: readonly [HTMLCanvasElement, HTMLCanvas
 export function workerPainter(canvas: HTMLCanvasElement, renderer: ImageBitmapRenderingContext): PinPainter | null {
   const worker = startWorker();
   if (!worker) return null;
-  const waiting = new Map<number, (painted: PaintedPins | null) => void>();
-  let broken = false;
-  const fail = () => {
-    broken = true;
-    worker.terminate();
-    for (const resolve of waiting.values()) resolve(null);
-    waiting.clear();
-  };
-  worker.onerror = fail;
+  const { waiting, isBroken, endAll } = jobsOf(worker);
   worker.onmessage = (e: MessageEvent<WorkerAnswer>) => {
     const resolve = waiting.get(e.data.id);
     waiting.delete(e.data.id);
@@ -160,7 +159,7 @@ export function workerPainter(canvas: HTMLCanvasElement, renderer: ImageBitmapRe
   return {
     setPictures: (pictures) => send({ kind: 'pictures', pictures }),
     paint(job) {
-      if (broken) return Promise.resolve(null);
+      if (isBroken()) return Promise.resolve(null);
       return new Promise((resolve) => {
         waiting.set(job.id, resolve);
         send({ kind: 'paint', job });
@@ -168,8 +167,7 @@ export function workerPainter(canvas: HTMLCanvasElement, renderer: ImageBitmapRe
     },
     dispose() {
       worker.terminate();
-      for (const resolve of waiting.values()) resolve(null);
-      waiting.clear();
+      endAll();
     },
   };
 }
