@@ -60,11 +60,11 @@ function HomeSearchPage({ nav, close }: { nav: AppNavigator; close: () => void }
  * The field and what follows it. A keystroke renders nothing: the field's
  * own listener matches the query and writes the results in place, in the
  * keystroke's own task, so that the field and the results show in one
- * frame. Only the clear button's coming and going renders.
+ * frame. The clear button is shown and hidden by the same listener.
  */
 const SearchView = memo(function SearchView({ t, matcher, actions }: { t: TFunction; matcher: SearchMatcher; actions: ResultActions }) {
-  const [hasText, setHasText] = useState(false);
   const input = useRef<HTMLInputElement>(null);
+  const clear = useRef<HTMLButtonElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const view = useRef<SearchResultsView | null>(null);
   const latest = useRef({ t, matcher });
@@ -72,14 +72,17 @@ const SearchView = memo(function SearchView({ t, matcher, actions }: { t: TFunct
 
   useLayoutEffect(() => {
     const field = input.current!;
+    const clearButton = clear.current!;
     const box = body.current!;
     const v = new SearchResultsView(box, latest.current.t, actions, productRow);
     view.current = v;
     const onInput = () => {
       const raw = field.value;
-      setHasText(raw !== '');
+      const empty = raw === '';
+      if (clearButton.hidden !== empty) clearButton.hidden = empty;
       v.show(...resultsOf(latest.current.matcher, raw));
     };
+    clearButton.hidden = field.value === '';
     field.addEventListener('input', onInput);
     field.focus();
     return () => {
@@ -113,23 +116,22 @@ const SearchView = memo(function SearchView({ t, matcher, actions }: { t: TFunct
           placeholder={t('home.search')}
           defaultValue=""
         />
-        {hasText && (
-          <button
-            type="button"
-            className="home-search__icon"
-            aria-label={t('search.clear')}
-            onClick={() => {
-              const field = input.current;
-              if (!field) return;
-              field.value = '';
-              setHasText(false);
-              view.current?.show(null, '');
-              field.focus();
-            }}
-          >
-            <VIcon icon="clear" size={22} />
-          </button>
-        )}
+        <button
+          ref={clear}
+          type="button"
+          className="home-search__icon"
+          aria-label={t('search.clear')}
+          onClick={(e) => {
+            const field = input.current;
+            if (!field) return;
+            field.value = '';
+            e.currentTarget.hidden = true;
+            view.current?.show(null, '');
+            field.focus();
+          }}
+        >
+          <VIcon icon="clear" size={22} />
+        </button>
       </header>
       <div ref={body} className="home-search__body" />
     </section>
