@@ -15,6 +15,7 @@ import { SearchResultKind, type SearchResultItem } from '../../core/widgets/prod
 import { useT, type TFunction } from '../../l10n';
 import { brandPath, buildSearchIndex, categoryPath, isEmpty, SearchMatcher, searchQuery, type SearchResults } from './search-sections';
 import { SearchResultsView, type ResultActions } from './search-results-view';
+import { followFieldText } from './search-typing';
 import './home-search.css';
 
 /** Opens the search above the current page; completes when it closes. */
@@ -76,17 +77,16 @@ const SearchView = memo(function SearchView({ t, matcher, actions }: { t: TFunct
     const box = body.current!;
     const v = new SearchResultsView(box, latest.current.t, actions, productRow);
     view.current = v;
-    const onInput = () => {
-      const raw = field.value;
+    const onText = (raw: string) => {
       const empty = raw === '';
       if (clearButton.hidden !== empty) clearButton.hidden = empty;
       v.show(...resultsOf(latest.current.matcher, raw));
     };
     clearButton.hidden = field.value === '';
-    field.addEventListener('input', onInput);
+    const unfollow = followFieldText(field, onText);
     field.focus();
     return () => {
-      field.removeEventListener('input', onInput);
+      unfollow();
       v.dispose();
       box.replaceChildren();
       view.current = null;
