@@ -213,19 +213,21 @@ class CardSection<T> {
       this.watchEnd();
     } else {
       this.more.remove();
-      this.io?.disconnect();
+      this.io?.unobserve(this.more);
     }
   }
 
   /** Builds the next batch when the end of the list comes into view (looked at anew for each list and batch). */
   private watchEnd(): void {
     if (typeof IntersectionObserver === 'undefined') return;
-    this.io?.disconnect();
-    this.io = new IntersectionObserver((entries) => {
+    this.io ??= new IntersectionObserver((entries) => {
       if (!entries.some((e) => e.isIntersecting)) return;
       this.shown += kCardBatch;
       this.draw();
     });
+    // Observed again, it reports where the end stands now (and nothing it saw before).
+    this.io.takeRecords();
+    this.io.unobserve(this.more);
     this.io.observe(this.more);
   }
 }
