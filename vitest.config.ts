@@ -13,8 +13,9 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
     // Screen tests render through the navigator and load screens lazily; a
-    // busy machine needs more than the default 5 s for some of them.
-    testTimeout: 20_000,
+    // busy machine needs more than the default 5 s for some of them, and the
+    // waits for a lazy import (test/lazy-load.ts) take up to 40 s of it.
+    testTimeout: 60_000,
     hookTimeout: 20_000,
     unstubGlobals: true,
   },

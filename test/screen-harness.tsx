@@ -1,7 +1,7 @@
 // Opens a screen of the app in its router over a scripted backend: the
 // texts loaded, onboarding done, the given feature flags served and, when
 // asked, an account signed in first.
-import { render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ContainerScope } from '../src/core/services/hooks';
 import { appContainer } from '../src/core/services/container';
@@ -13,6 +13,7 @@ import { featuresProvider } from '../src/core/services/features';
 import { userSessionProvider } from '../src/core/services/user-session';
 import { S } from '../src/l10n';
 import { scriptedApi, type Reply, type SeenRequest } from './scripted-api';
+import { findScreen } from './lazy-load';
 
 export interface OpenOptions {
   /** Signs this account in before the screen opens (any password). */
@@ -43,6 +44,6 @@ export async function openScreen(path: string, reply: (req: SeenRequest) => Repl
       <SnackBarHost />
     </ContainerScope>,
   );
-  await screen.findByTestId(`screen-${screenName}`);
+  await findScreen(screenName);
   return { nav, seen, ev: userEvent.setup() };
 }

@@ -7,6 +7,7 @@ import { routerProvider } from './navigator';
 import { openPopup } from './popups';
 import { userSessionProvider } from '../services/user-session';
 import { S } from '../../l10n';
+import { findScreen, lazyLoad } from '../../../test/lazy-load';
 
 function CoverProbe() {
   return <p data-testid="probe">{useIsCovered() ? 'covered' : 'shown'}</p>;
@@ -32,12 +33,12 @@ describe('RouterView', () => {
         <RouterView />
       </ContainerScope>,
     );
-    expect(await screen.findByTestId('screen-HomeScreen')).toBeInTheDocument();
+    expect(await findScreen('HomeScreen')).toBeInTheDocument();
     act(() => void nav.pushScreen(() => <CoverProbe />, { name: 'probe' }));
     expect(screen.getByTestId('probe')).toHaveTextContent('shown');
 
     act(() => void nav.push('/product/p1?x=1'));
-    expect(await screen.findByTestId('screen-ProductDetailScreen')).toBeInTheDocument();
+    expect(await findScreen('ProductDetailScreen')).toBeInTheDocument();
     expect(screen.getByTestId('probe')).toHaveTextContent('covered');
     const probeLayer = layerOf(screen.getByTestId('probe'));
     expect(probeLayer).toHaveAttribute('inert');
@@ -59,14 +60,14 @@ describe('RouterView', () => {
         <RouterView />
       </ContainerScope>,
     );
-    expect(await screen.findByTestId('screen-ProductsScreen')).toBeInTheDocument();
+    expect(await findScreen('ProductsScreen')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Lümo', pressed: true })).toBeInTheDocument();
     let answer: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
       answer = openPopup<string>((close) => <button onClick={() => close('ok')}>ok</button>, { kind: 'dialog', name: 'ask' });
     });
     // The popups' layer is fetched with the first popup.
-    const button = await screen.findByRole('button', { name: 'ok' });
+    const button = await screen.findByRole('button', { name: 'ok' }, lazyLoad);
     expect(layerOf(button)).toHaveAttribute('data-name', 'ask');
     const pageLayer = screen.getByTestId('screen-ProductsScreen').closest<HTMLElement>('[data-kind="shell"]')!;
     expect(pageLayer).toHaveAttribute('inert');
@@ -88,9 +89,9 @@ describe('RouterView', () => {
       </ContainerScope>,
     );
     // The error page's code comes when it is needed.
-    expect(await screen.findByTestId('route-error-path')).toHaveTextContent('/academyx');
+    expect(await screen.findByTestId('route-error-path', undefined, lazyLoad)).toHaveTextContent('/academyx');
     act(() => screen.getByRole('button', { name: 'Ana sayfaya dön' }).click());
-    expect(await screen.findByTestId('screen-HomeScreen')).toBeInTheDocument();
+    expect(await findScreen('HomeScreen')).toBeInTheDocument();
     expect(nav.location).toBe('/home');
   });
 

@@ -51,6 +51,9 @@ describe('CollectionStripCard', () => {
     expect(container.querySelector('.v-strip-card__count')).toHaveTextContent(/^1 renk$/);
     expect(container.querySelector('.v-strip-card__ai')).toBeNull();
     expect(screen.getByRole('button').style.transform).toBe('rotate(0.035rad)');
+    // On a mid-tone where neither ink reads at 80 %, the code is black and more opaque.
+    rerender(<CollectionStripCard collection={collection([0xffb8643f])} />);
+    expect(container.querySelector<HTMLElement>('.v-strip-card__code')!.style.color).toBe('rgba(0, 0, 0, 0.9)');
   });
 
   it('opens the collection sheet on a tap', async () => {

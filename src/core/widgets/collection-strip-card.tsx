@@ -4,8 +4,8 @@
 import type { KeyboardEvent } from 'react';
 import type { ColorCollection, ColorSwatchData } from '../services/content/catalogue-records';
 import { useT } from '../../l10n';
-import { cssColor, withOpacity } from '../theme/color';
-import { inkOn, relativeLuminance } from './swatch-ink';
+import { cssColor } from '../theme/color';
+import { inkOnAt, relativeLuminance } from './swatch-ink';
 import { VIcon } from './v-icon';
 import { useInk } from './ink';
 import './collection-strip-card.css';
@@ -74,7 +74,7 @@ export function CollectionStripCard({ collection, tilt = 0, onTap }: CollectionS
           <span key={i} className="v-strip-card__band" data-code={s.code} style={{ width: `${100 - 8 * i}%`, background: cssColor(s.color) }} />
         ))}
         {first && (
-          <span className="v-strip-card__code" style={{ color: cssColor(withOpacity(inkOn(first.color), 0.8)) }}>
+          <span className="v-strip-card__code" style={{ color: cssColor(inkOnAt(first.color, 0.8)) }}>
             {first.code}
           </span>
         )}

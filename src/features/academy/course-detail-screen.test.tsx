@@ -10,6 +10,7 @@ import { userSessionProvider } from '../../core/services/user-session';
 import { featuresProvider } from '../../core/services/features/features-controller';
 import { scriptedApi, type Reply, type SeenRequest } from '../../../test/scripted-api';
 import { S } from '../../l10n';
+import { findScreen } from '../../../test/lazy-load';
 
 beforeEach(async () => {
   await S.loadAll();
@@ -40,7 +41,7 @@ async function open(path: string, reply: (req: SeenRequest) => Reply | Promise<R
     </ContainerScope>,
   );
   act(() => void nav.push(path));
-  await screen.findByTestId('screen-CourseDetailScreen');
+  await findScreen('CourseDetailScreen');
   return { nav, seen, ev: userEvent.setup() };
 }
 

@@ -13,6 +13,7 @@ import { urlLauncher, type FakeUrlLauncher } from '../../platform/url-launcher';
 import { deferred, scriptedApi, type Reply, type SeenRequest } from '../../../test/scripted-api';
 import { S } from '../../l10n';
 import { chatHistory, sourceTags, type ChatMessage } from './assistant-logic';
+import { findScreen } from '../../../test/lazy-load';
 
 let snacks: string[] = [];
 
@@ -46,7 +47,7 @@ async function open(chat: (req: SeenRequest, n: number) => Reply | Promise<Reply
     </ContainerScope>,
   );
   act(() => void nav.push('/ai'));
-  await screen.findByTestId('screen-AIAssistantScreen');
+  await findScreen('AIAssistantScreen');
   const chats = () => seen.filter((r) => r.path === '/ai/chat');
   return { nav, chats, ev: userEvent.setup() };
 }

@@ -15,6 +15,7 @@ import { deferred, scriptedApi, type Reply, type SeenRequest } from '../../../te
 import { fakeFetch } from '../../../test/fake-fetch';
 import { xhrOver } from '../../../test/fetch-xhr';
 import { S } from '../../l10n';
+import { findScreen } from '../../../test/lazy-load';
 
 const picker = () => imagePicker.get() as FakeImagePicker;
 
@@ -52,7 +53,7 @@ async function open(path: string, edit: (req: SeenRequest) => Reply | Promise<Re
       <RouterView />
     </ContainerScope>,
   );
-  await screen.findByTestId('screen-AIWallPainterScreen');
+  await findScreen('AIWallPainterScreen');
   return { nav, seen: { get length() { return edits(seen).length; }, at: (i: number) => edits(seen)[i], all: () => edits(seen) }, ev: userEvent.setup() };
 }
 

@@ -11,6 +11,7 @@ import { userSessionProvider } from '../../core/services/user-session';
 import { SnackBarHost } from '../../core/widgets/snack-bar';
 import { scriptedApi, type SeenRequest } from '../../../test/scripted-api';
 import { stackOf } from '../../core/router/test-support';
+import { findScreen } from '../../../test/lazy-load';
 
 /** Commits of the page tree since the last reset. */
 let commits = 0;
@@ -36,7 +37,7 @@ async function open(path: string, user: Record<string, unknown> | null) {
       <SnackBarHost />
     </ContainerScope>,
   );
-  await screen.findByTestId('screen-DealerInvestmentRequestScreen');
+  await findScreen('DealerInvestmentRequestScreen');
   return { nav, seen, ev: userEvent.setup() };
 }
 

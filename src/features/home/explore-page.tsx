@@ -16,7 +16,7 @@ import { PageView, easeOutCubic, usePage, usePageController } from '../../core/w
 import { productImage } from '../../core/widgets/product-image';
 import { Slider } from '../../core/widgets/slider';
 import { showSnackBar } from '../../core/widgets/snack-bar';
-import { relativeLuminance } from '../../core/widgets/swatch-ink';
+import { inkOn } from '../../core/widgets/swatch-ink';
 import { VIcon } from '../../core/widgets/v-icon';
 import { textShare } from '../../platform/share';
 import { useT } from '../../l10n';
@@ -192,7 +192,7 @@ function KartelaPost({ collection }: { collection: ColorCollection }) {
       <div className="explore-post__veil" />
       <div className="explore-swatches" data-own-drag="" data-testid="explore-swatches">
         {swatches.map((s, i) => (
-          <div key={`${s.code}-${i}`} className="explore-swatch" style={{ background: cssColor(s.color), color: relativeLuminance(s.color) < 0.45 ? '#fff' : '#0f1612' }}>
+          <div key={`${s.code}-${i}`} className="explore-swatch" style={{ background: cssColor(s.color), color: cssColor(inkOn(s.color)) }}>
             <span className="explore-swatch__name">{s.name}</span>
             <span className="explore-swatch__code">{s.code}</span>
           </div>

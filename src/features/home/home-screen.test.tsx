@@ -9,6 +9,7 @@ import { userSessionProvider } from '../../core/services/user-session';
 import { HomeTab, kHomeTabNotifier } from '../../core/router/home-keys';
 import { S } from '../../l10n';
 import { scriptContent } from '../../../test/content-answers';
+import { findScreen, lazyLoad } from '../../../test/lazy-load';
 
 async function openHome() {
   const nav = appContainer.read(routerProvider);
@@ -18,7 +19,7 @@ async function openHome() {
       <RouterView />
     </ContainerScope>,
   );
-  const home = await screen.findByTestId('screen-HomeScreen');
+  const home = await findScreen('HomeScreen');
   return { nav, home, ev: userEvent.setup() };
 }
 
@@ -53,7 +54,8 @@ describe('HomeScreen', () => {
     const { ev } = await openHome();
     expect(screen.queryByTestId('notifications-dot')).toBeNull();
     await ev.click(screen.getByRole('button', { name: 'Bildirimler' }));
-    expect(await screen.findByText('Yeni bildirim yok.')).toBeInTheDocument();
+    // The sheet comes with the popups' layer, fetched with the first popup.
+    expect(await screen.findByText('Yeni bildirim yok.', undefined, lazyLoad)).toBeInTheDocument();
   });
 
   it('with one notification: the dot, and the sheet lists it', async () => {
@@ -61,7 +63,7 @@ describe('HomeScreen', () => {
     const { ev } = await openHome();
     expect(await screen.findByTestId('notifications-dot')).toBeInTheDocument();
     await ev.click(screen.getByRole('button', { name: 'Bildirimler' }));
-    expect(await screen.findByText('Tova vernikleri geldi')).toBeInTheDocument();
+    expect(await screen.findByText('Tova vernikleri geldi', undefined, lazyLoad)).toBeInTheDocument();
   });
 
   it('the avatar goes to the profile; signed out it shows "?"', async () => {

@@ -9,6 +9,7 @@ import { userSessionProvider } from '../../core/services/user-session';
 import { S } from '../../l10n';
 import { openHomeSearch } from './home-search';
 import { scriptContent } from '../../../test/content-answers';
+import { findScreen } from '../../../test/lazy-load';
 
 async function openSearch() {
   const nav = appContainer.read(routerProvider);
@@ -18,7 +19,7 @@ async function openSearch() {
       <RouterView />
     </ContainerScope>,
   );
-  await screen.findByTestId('screen-HomeScreen');
+  await findScreen('HomeScreen');
   void openHomeSearch(nav);
   await screen.findByTestId('home-search');
   return { nav, ev: userEvent.setup(), input: screen.getByRole('searchbox', { name: 'Ürün, renk veya kod ara' }) };

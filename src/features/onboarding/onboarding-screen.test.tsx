@@ -7,6 +7,7 @@ import { routerProvider } from '../../core/router/navigator';
 import { stackOf } from '../../core/router/test-support';
 import { kv } from '../../platform/storage';
 import { S } from '../../l10n';
+import { findScreen } from '../../../test/lazy-load';
 
 const onboarding = () => screen.getByTestId('screen-OnboardingScreen');
 const fills = () => screen.getAllByTestId('onb-segment').map((s) => (s.firstElementChild as HTMLElement).style.width);
@@ -23,7 +24,7 @@ describe('OnboardingScreen', () => {
         <RouterView />
       </ContainerScope>,
     );
-    await screen.findByTestId('screen-OnboardingScreen');
+    await findScreen('OnboardingScreen');
     // The screen starts its pages in an effect; let it run before the first tap.
     await act(async () => {});
     vi.useFakeTimers();

@@ -12,6 +12,7 @@ import { SnackBarHost } from '../../core/widgets/snack-bar';
 import { textShare, type FakeTextShare } from '../../platform/share';
 import { urlLauncher, type FakeUrlLauncher } from '../../platform/url-launcher';
 import { S } from '../../l10n';
+import { findScreen } from '../../../test/lazy-load';
 
 const served = [
   { id: 'p-1', name: 'Lümo Dış', code: 'LD-300', coverage: '10-12', ecoTitle: '', tdsUrl: 'javascript:alert(1)', sdsUrl: 'https://docs.test/p-1-sds.pdf' },
@@ -47,7 +48,7 @@ async function open(id: string) {
       <SnackBarHost />
     </ContainerScope>,
   );
-  await screen.findByTestId('screen-ProductDetailScreen');
+  await findScreen('ProductDetailScreen');
   return userEvent.setup();
 }
 

@@ -9,6 +9,7 @@ import { userSessionProvider } from '../../core/services/user-session';
 import { kv } from '../../platform/storage';
 import { accelerometer, type FakeAccelerometer } from '../../platform/accelerometer';
 import { S } from '../../l10n';
+import { findScreen } from '../../../test/lazy-load';
 
 async function openRole(how: 'go' | 'pushed') {
   const nav = appContainer.read(routerProvider);
@@ -22,7 +23,7 @@ async function openRole(how: 'go' | 'pushed') {
       <RouterView />
     </ContainerScope>,
   );
-  await screen.findByTestId('screen-RoleSelectionScreen');
+  await findScreen('RoleSelectionScreen');
   return nav;
 }
 

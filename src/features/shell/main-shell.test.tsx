@@ -12,6 +12,7 @@ import { UserRole } from '../../core/services/user-role';
 import { S } from '../../l10n';
 import { kTourNavPaintKey } from '../../core/router/home-keys';
 import { activeNavIndex, kNavItems, showsAiButton, visibleNavItems } from './main-shell';
+import { findScreen } from '../../../test/lazy-load';
 
 const flag = (key: string, roles: string[], enabled = true) => new FeatureFlag(key, roles, enabled);
 const paths = (items: readonly { path: string }[]) => items.map((i) => i.path);
@@ -86,7 +87,7 @@ describe('MainShell', () => {
 
     await user.click(within(bar).getByRole('button', { name: 'Ürünler' }));
     expect(nav.location).toBe('/products');
-    expect(await screen.findByTestId('screen-ProductsScreen')).toBeInTheDocument();
+    expect(await findScreen('ProductsScreen')).toBeInTheDocument();
     expect(within(bar).getByRole('button', { name: 'Ürünler' })).toHaveAttribute('aria-current', 'page');
 
     // A tab page pushed inside the shell is marked; tapping its item, though active, goes there.

@@ -73,6 +73,21 @@ describe('FanDeckPicker', () => {
     const dark = (i: number) => card(container, i).hasAttribute('data-ink-dark');
     // Kar Beyazı shaded by 0.82 is still light; the night blue stays dark.
     expect([0, 1, 2].map(dark)).toEqual([true, true, false]);
+    expect(card(container, 1).querySelector<HTMLElement>('.fan-deck__labels')!.style.color).toBe('rgb(15, 22, 18)');
+    expect(card(container, 1).hasAttribute('data-pill-light')).toBe(false);
+  });
+
+  it.each([
+    // A mid-light colour, once labelled white at 2.4:1: the dark ink, and a light pill under the code.
+    ['Hardal', 0xffc9a227, 'rgb(15, 22, 18)', true],
+    // On the mid-tone where neither ink reads the labels are black.
+    ['Terrakota', 0xffb8643f, 'rgb(0, 0, 0)', true],
+    ['Gece Mavisi', 0xff1b263b, 'rgb(255, 255, 255)', false],
+  ])('labels %s in an ink that reads on it', (name, color, ink, lightPill) => {
+    const { container } = render(<FanDeckPicker swatches={[{ code: 'X-1', name: `${name} Rengi`, color }]} initialIndex={0} />);
+    const face = card(container, 0);
+    expect(face.querySelector<HTMLElement>('.fan-deck__labels')!.style.color).toBe(ink);
+    expect(face.hasAttribute('data-pill-light')).toBe(lightPill);
   });
 
   it('renders and reports nothing for an empty collection, whatever the index does', () => {

@@ -15,7 +15,7 @@ import { DragSnap } from '../drag-snap/drag-snap';
 import { clamp, roundHalfAway } from '../drag-snap/snap-math';
 import { cardPose, centreIndex, FAN_MAX_CARDS, fanSpacing, fanWindow, LABEL_REACH, paintOrder, poseOutside, poseTransform } from './fan-geometry';
 import { cssColor, nameLines, shadeColor, SIDE_CARD_SHADE } from './card-face';
-import { inkOn, kSwatchInkDark } from '../swatch-ink';
+import { contrastRatio, inkOn, inkOnAt, inkOver, kSwatchInkLight } from '../swatch-ink';
 import './fan-deck.css';
 
 /** What the deck reads of a colour swatch; `color` is 0xAARRGGBB. */
@@ -80,6 +80,9 @@ function writeTexts(slot: Slot, swatch: FanSwatch) {
   slot.rest.textContent = lines.rest ?? '';
   slot.rest.hidden = lines.rest === null;
 }
+
+/** The code's pill: black at 32 % (fan-deck.css). */
+const kCodePill = 0x52000000;
 
 function slotOf(root: HTMLElement): Slot {
   const part = (name: string) => root.querySelector<HTMLElement>(`.fan-deck__${name}`)!;
@@ -192,7 +195,12 @@ function FanDeck({ swatches, initialIndex, onChanged, height = 170, cardWidth = 
         style.backgroundColor = cssColor(fill);
         slot.root.toggleAttribute('data-selected', selected);
         // Labels in the ink of the fill: dark on light colours, as on the active colour card.
-        slot.root.toggleAttribute('data-ink-dark', inkOn(fill) === kSwatchInkDark);
+        const ink = inkOn(fill);
+        slot.root.toggleAttribute('data-ink-dark', ink !== kSwatchInkLight);
+        // The code's dark pill, unless the dark ink would not read on it (mid-light colours): a light one there.
+        slot.root.toggleAttribute('data-pill-light', contrastRatio(ink, inkOver(kCodePill, fill)) < 4.55);
+        slot.labels.style.color = cssColor(ink);
+        slot.rest.style.color = cssColor(inkOnAt(fill, 0.7));
       }
       const labelled = Math.abs(d) < LABEL_REACH;
       if (slot.labelled !== labelled) {

@@ -7,12 +7,12 @@ import type { ColorSwatchData } from '../../services/content/catalogue-records';
 import { useContainer } from '../../services/hooks';
 import { routerProvider } from '../../router/navigator';
 import { useT } from '../../../l10n';
-import { cssColor, withOpacity } from '../../theme/color';
+import { cssColor } from '../../theme/color';
 import { tokenVar } from '../../theme/colors';
 import { clamp } from '../drag-snap/snap-math';
 import { showModalBottomSheet } from '../bottom-sheet';
 import { VIcon } from '../v-icon';
-import { inkOn } from '../swatch-ink';
+import { inkOn, inkOnAt } from '../swatch-ink';
 import { FanDeckPicker } from './fan-deck-picker';
 import { AllColorsSheet } from './all-colors-sheet';
 import './kartela-sheet.css';
@@ -112,7 +112,7 @@ function KartelaSheetContent({ title, swatches, kartela, close }: ContentProps) 
         {active ? (
           <>
             <div className="kartela-sheet__active" data-testid="kartela-active" data-code={active.code} style={{ background: cssColor(active.color), color: cssColor(ink) }}>
-              <span className="kartela-sheet__active-code" style={{ color: cssColor(withOpacity(ink, 0.85)) }}>
+              <span className="kartela-sheet__active-code" style={{ color: cssColor(inkOnAt(active.color, 0.85)) }}>
                 {active.code}
               </span>
               <span className="kartela-sheet__active-name">{active.name}</span>
