@@ -3,7 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { useInk } from './ink';
 
 function Surface({ touchDelayMs }: { touchDelayMs?: number }) {
-  const ink = useInk(true, { layerOnDemand: true, touchDelayMs });
+  const ink = useInk(true, { touchDelayMs });
   return (
     <button type="button" onPointerDown={ink.onPointerDown}>
       {ink.layer}
@@ -15,7 +15,7 @@ const ripples = (c: HTMLElement) => c.querySelectorAll('.v-ink__ripple').length;
 
 afterEach(() => vi.useRealTimers());
 
-describe('a ripple layer built on demand', () => {
+describe('the ripple layer', () => {
   it('is built only while a ripple plays: none at rest, none once the ripple has faded', () => {
     const { container } = render(<Surface />);
     const button = container.querySelector('button')!;

@@ -1,5 +1,8 @@
 // The touch ripple of tappable surfaces: a circle that grows from the touch
-// point and fades, clipped to the surface's rounded box.
+// point and fades, clipped to the surface's rounded box. The clipping layer is
+// there only while a ripple plays, so a resting surface carries no extra
+// element over its content (long lists stay lighter, and nothing sits over
+// the text for assistive tools).
 import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import './ink.css';
 
@@ -12,11 +15,6 @@ interface Ripple {
 
 export interface InkOptions {
   /**
-   * The clipping layer is there only while a ripple plays, so that a resting
-   * surface carries no extra element (long lists of rows and cards stay lighter).
-   */
-  layerOnDemand?: boolean;
-  /**
    * For surfaces inside a scrolling list: a touch plays its ripple only once
    * it has lasted this long, or when it is lifted sooner; a touch that the
    * browser takes for a scroll (it cancels the pointer) plays none. A mouse
@@ -25,7 +23,7 @@ export interface InkOptions {
   touchDelayMs?: number;
 }
 
-export function useInk(enabled: boolean, { layerOnDemand = false, touchDelayMs = 0 }: InkOptions = {}): { onPointerDown?: (e: PointerEvent<HTMLElement>) => void; layer: ReactNode } {
+export function useInk(enabled: boolean, { touchDelayMs = 0 }: InkOptions = {}): { onPointerDown?: (e: PointerEvent<HTMLElement>) => void; layer: ReactNode } {
   const [ripples, setRipples] = useState<Ripple[]>([]);
   const next = useRef(0);
   // The touch waiting to play its ripple: how to let it go.
@@ -64,7 +62,7 @@ export function useInk(enabled: boolean, { layerOnDemand = false, touchDelayMs =
     },
     [touchDelayMs],
   );
-  const layer = layerOnDemand && ripples.length === 0 ? null : (
+  const layer = ripples.length === 0 ? null : (
     <span className="v-ink" aria-hidden="true">
       {ripples.map((r) => (
         <span

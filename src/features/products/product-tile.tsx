@@ -97,7 +97,7 @@ function entranceStyle(delayMs: number | null): CSSProperties | undefined {
 /** A grid cell; compact in the three-column grid (two-line name, no subtitle). */
 export const ProductTile = memo(function ProductTile({ product, compact, delayMs }: { product: ProductData; compact: boolean } & TileEntrance) {
   const open = useOpenProduct(product);
-  const ink = useInk(true, { layerOnDemand: true, touchDelayMs: kTouchRippleDelayMs });
+  const ink = useInk(true, { touchDelayMs: kTouchRippleDelayMs });
   return (
     <div
       className={'products-tile' + (compact ? ' products-tile--compact' : '') + (delayMs !== null ? ' products-enter-up' : '')}
@@ -121,7 +121,7 @@ export const ProductTile = memo(function ProductTile({ product, compact, delayMs
 /** A row of the list view. */
 export const ProductListTile = memo(function ProductListTile({ product, delayMs }: { product: ProductData } & TileEntrance) {
   const open = useOpenProduct(product);
-  const ink = useInk(true, { layerOnDemand: true, touchDelayMs: kTouchRippleDelayMs });
+  const ink = useInk(true, { touchDelayMs: kTouchRippleDelayMs });
   return (
     <div className={'products-row' + (delayMs !== null ? ' products-enter-side' : '')} style={entranceStyle(delayMs)} data-testid="product-row">
       <button type="button" className="products-row__open" aria-label={product.name} onClick={open} onPointerDown={ink.onPointerDown}>
