@@ -71,11 +71,6 @@ export function useSectionMarks(marks: FormMarks, section: FormSection): readonl
   return useSyncExternalStore(marks.subscriber(section), () => marks.of(section));
 }
 
-/** Every section's marks, redrawing the caller when one of them changes. */
-export function useAllMarks(marks: FormMarks): readonly (readonly MissingField[])[] {
-  return useSyncExternalStore(marks.subscriber('all'), () => marks.all());
-}
-
 /**
  * Whether a key is marked: by the section's own check, or by the backend
  * (`server`, the section's keys that the backend named, joined by ",").
