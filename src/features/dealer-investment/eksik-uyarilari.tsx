@@ -1,24 +1,22 @@
 // What the request form says about missing fields: the banner at its top,
 // the dialog after a refused send, and the question before leaving.
-import { memo } from 'react';
+import { memo, useMemo, useSyncExternalStore } from 'react';
 import { VIcon } from '../../core/widgets/v-icon';
-import { useAllMarks, type FormMarks } from './form-marks';
+import { useSectionMarks, type FormMarks } from './form-marks';
+import { kFormSections, type FormSection } from './request-validation';
 import { AlertDialog, TextButton, showDialog } from '../../core/widgets/dialog';
 import './eksik-uyarilari.css';
 
-/** The banner over the form while some field is marked, by the form's own check or by the backend. */
-export const MarksBanner = memo(function MarksBanner({ marks, serverLabels, onGoToFirst }: { marks: FormMarks; serverLabels: readonly string[]; onGoToFirst: () => void }) {
-  const bySection = useAllMarks(marks);
-  if (serverLabels.length === 0 && bySection.every((list) => list.length === 0)) return null;
-  return <EksikBanner groups={[...bySection.map((list) => list.map((f) => f.label)), serverLabels]} onGoToFirst={onGoToFirst} />;
-});
-
 /**
- * The banner over the form. Its lines come in groups (a section of the form
- * each, then the server's labels), each redrawn only when its own lines
- * change: a field filled in redraws the lines of its section alone.
+ * The banner over the form while some field is marked, by the form's own
+ * check or by the backend. Its lines come in groups, a section of the form
+ * each (watching that section's marks), then the server's labels: a field
+ * filled in redraws the lines of its own section alone, and the banner
+ * around them only when it comes or goes.
  */
-export const EksikBanner = memo(function EksikBanner({ groups, onGoToFirst }: { groups: readonly (readonly string[])[]; onGoToFirst: () => void }) {
+export const MarksBanner = memo(function MarksBanner({ marks, serverLabels, onGoToFirst }: { marks: FormMarks; serverLabels: readonly string[]; onGoToFirst: () => void }) {
+  const anyMarked = useSyncExternalStore(marks.subscriber('all'), () => marks.all().some((list) => list.length > 0));
+  if (serverLabels.length === 0 && !anyMarked) return null;
   return (
     <section className="tuvo-eksik" dir="ltr" aria-label="Bu talep henüz GÖNDERİLMEDİ" role="alert">
       <div className="tuvo-eksik__head">
@@ -27,9 +25,10 @@ export const EksikBanner = memo(function EksikBanner({ groups, onGoToFirst }: { 
       </div>
       <p className="tuvo-eksik__text">Aşağıdaki alanlar tamamlanmadan onaya gönderilemez. Eksik alanlar formda kırmızı çerçeveyle işaretli:</p>
       <ul className="tuvo-eksik__list">
-        {groups.map((labels, i) => (
-          <BannerLines key={i} labels={labels} />
+        {kFormSections.map((section) => (
+          <SectionLines key={section} marks={marks} section={section} />
         ))}
+        <BannerLines labels={serverLabels} />
       </ul>
       <button type="button" className="tuvo-eksik__go" onClick={onGoToFirst}>
         <VIcon icon="arrow_downward" size={16} />
@@ -37,7 +36,12 @@ export const EksikBanner = memo(function EksikBanner({ groups, onGoToFirst }: { 
       </button>
     </section>
   );
-}, (a, b) => a.onGoToFirst === b.onGoToFirst && a.groups.length === b.groups.length && a.groups.every((g, i) => sameLines(g, b.groups[i])));
+});
+
+function SectionLines({ marks, section }: { marks: FormMarks; section: FormSection }) {
+  const list = useSectionMarks(marks, section);
+  return <BannerLines labels={useMemo(() => list.map((f) => f.label), [list])} />;
+}
 
 const sameLines = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((l, i) => l === b[i]);
 

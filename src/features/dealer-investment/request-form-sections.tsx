@@ -2,7 +2,7 @@
 // change: the props are the model (one object for the form's life), the
 // form's actions and marks (made once) and plain values; each watches its
 // own marks.
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { VIcon } from '../../core/widgets/v-icon';
 import { VField, VNumField, VNumFieldPair, VSelect } from './widgets/form-fields';
 import { KalemCard, type MarkaSecenegi } from './kalem-card';
@@ -19,7 +19,7 @@ import { useControllerText } from './widgets/text-controller';
 import type { TextController } from './widgets/text-controller';
 import type { UploadedFile } from './uploaded-file';
 import { kalemErrorsByItem, type FormSection } from './request-validation';
-import { useMarked, useSectionMarks, type FormMarks } from './form-marks';
+import { MarkScope, useMarked, useSectionMarks, type FormMarks } from './form-marks';
 
 export type ChoiceField = 'bayiTuru' | 'bolge' | 'lokasyon' | 'oncelik' | 'tahsilatRiski';
 
@@ -95,45 +95,55 @@ interface DealerSectionProps {
 }
 
 export const DealerSection = memo(function DealerSection({ model: m, actions: a, dealerCode, dealerName, geocoding, fromAddress, bayiTuru, bolge, lokasyon, marks, serverErrors }: DealerSectionProps) {
-  const err = useMarked(marks, 'dealer', serverErrors);
+  const scope = (keys: readonly string[], draw: (err: (key: string) => boolean) => ReactNode) => (
+    <MarkScope marks={marks} section="dealer" server={serverErrors} keys={keys}>
+      {draw}
+    </MarkScope>
+  );
   return (
     <div className="tuvo-part">
       <SectionHeader title="Bayi ve Lokasyon Bilgileri" />
-      <DealerPickerField
+      {scope(['bayi'], (err) => (
+        <DealerPickerField
         code={dealerCode}
         name={dealerName}
         search={kDealerCalls.search}
         create={kDealerCalls.create}
         onSelected={a.applyDealer}
         regions={kBolgeler}
-        error={err('bayi')}
-        anchorRef={a.anchor('bayi')}
-      />
+          error={err('bayi')}
+          anchorRef={a.anchor('bayi')}
+        />
+      ))}
       <VSelect label="Bayi Türü" value={bayiTuru} options={kBayiTurleri} onChanged={a.choose.bayiTuru} />
       <div ref={a.anchor('bolge')}>
-        <VSelect label="Bölge" value={bolge} options={kBolgeler} required error={err('bolge')} onChanged={a.choose.bolge} />
+        {scope(['bolge'], (err) => <VSelect label="Bölge" value={bolge} options={kBolgeler} required error={err('bolge')} onChanged={a.choose.bolge} />)}
       </div>
       <div ref={a.anchor('il')}>
-        <VField label="İl" controller={m.il} hint="Manisa" required error={err('il')} focusNode={m.focus('il')} onChanged={a.check.dealer} />
+        {scope(['il'], (err) => <VField label="İl" controller={m.il} hint="Manisa" required error={err('il')} focusNode={m.focus('il')} onChanged={a.check.dealer} />)}
       </div>
       <div ref={a.anchor('ilce')}>
-        <VField label="İlçe" controller={m.ilce} hint="Turgutlu" required error={err('ilce')} focusNode={m.focus('ilce')} onChanged={a.check.dealer} />
+        {scope(['ilce'], (err) => <VField label="İlçe" controller={m.ilce} hint="Turgutlu" required error={err('ilce')} focusNode={m.focus('ilce')} onChanged={a.check.dealer} />)}
       </div>
       <VField label="Bölge Müdürü" controller={m.bolgeMd} hint="Ahmet Yılmaz" />
       <div ref={a.anchor('lokasyon')}>
-        <VSelect
-          label="Lokasyon Tipi"
-          value={lokasyon}
-          options={kLokasyonTipleri}
-          required
-          error={err('lokasyon')}
-          help="Ana Cadde 10 · Sanayi/AVM 8 · Tali Yol 5 · Ara Sokak 2 puan"
-          onChanged={a.choose.lokasyon}
-        />
+        {scope(['lokasyon'], (err) => (
+          <VSelect
+            label="Lokasyon Tipi"
+            value={lokasyon}
+            options={kLokasyonTipleri}
+            required
+            error={err('lokasyon')}
+            help="Ana Cadde 10 · Sanayi/AVM 8 · Tali Yol 5 · Ara Sokak 2 puan"
+            onChanged={a.choose.lokasyon}
+          />
+        ))}
       </div>
       <LinkedLocationField link={m.mapsLink} onTap={a.pickLocation} geocoding={geocoding} fromAddress={fromAddress} />
       <div ref={a.anchor('adres')}>
-        <VField label="Adres" controller={m.adres} hint="Cumhuriyet Mah. 1203 Sk. No:5 Turgutlu/Manisa" lines={2} required error={err('adres')} focusNode={m.focus('adres')} onChanged={a.adresDegisti} />
+        {scope(['adres'], (err) => (
+          <VField label="Adres" controller={m.adres} hint="Cumhuriyet Mah. 1203 Sk. No:5 Turgutlu/Manisa" lines={2} required error={err('adres')} focusNode={m.focus('adres')} onChanged={a.adresDegisti} />
+        ))}
       </div>
     </div>
   );
@@ -191,34 +201,46 @@ interface PerformanceSectionProps {
 }
 
 export const PerformanceSection = memo(function PerformanceSection({ model: m, actions: a, yeniBayi, tahsilatRiski, marks, serverErrors }: PerformanceSectionProps) {
-  const err = useMarked(marks, 'performance', serverErrors);
+  const scope = (keys: readonly string[], draw: (err: (key: string) => boolean) => ReactNode) => (
+    <MarkScope marks={marks} section="performance" server={serverErrors} keys={keys}>
+      {draw}
+    </MarkScope>
+  );
   return (
     <div className="tuvo-part">
       <SectionHeader title="Performans ve Risk" />
       <div ref={a.anchor('perf1')}>
-        <VNumFieldPair
-          left={{ label: 'Önceki Yıl Ciro', unit: 'TL', controller: m.ciro2025, focusNode: m.focus('ciro2025'), error: err('ciro2025'), required: !yeniBayi }}
-          right={{ label: 'Önceki Yıl Tonaj', unit: 'kg', controller: m.kg2025, focusNode: m.focus('kg2025'), error: err('kg2025'), required: !yeniBayi }}
-          onChanged={a.check.performance}
-        />
+        {scope(['ciro2025', 'kg2025'], (err) => (
+          <VNumFieldPair
+            left={{ label: 'Önceki Yıl Ciro', unit: 'TL', controller: m.ciro2025, focusNode: m.focus('ciro2025'), error: err('ciro2025'), required: !yeniBayi }}
+            right={{ label: 'Önceki Yıl Tonaj', unit: 'kg', controller: m.kg2025, focusNode: m.focus('kg2025'), error: err('kg2025'), required: !yeniBayi }}
+            onChanged={a.check.performance}
+          />
+        ))}
       </div>
       <div ref={a.anchor('perf2')}>
-        <VNumFieldPair
-          left={{ label: 'Mevcut Yıl Hedef Ciro', unit: 'TL', controller: m.hedef2025, focusNode: m.focus('hedef2025'), error: err('hedef2025'), required: true }}
-          right={{ label: 'Mevcut Yıl Hedef Tonaj', unit: 'kg', controller: m.hedefKg }}
-          onChanged={a.check.performance}
-        />
+        {scope(['hedef2025'], (err) => (
+          <VNumFieldPair
+            left={{ label: 'Mevcut Yıl Hedef Ciro', unit: 'TL', controller: m.hedef2025, focusNode: m.focus('hedef2025'), error: err('hedef2025'), required: true }}
+            right={{ label: 'Mevcut Yıl Hedef Tonaj', unit: 'kg', controller: m.hedefKg }}
+            onChanged={a.check.performance}
+          />
+        ))}
       </div>
       <div ref={a.anchor('perf3')}>
-        <VNumFieldPair
-          left={{ label: 'Gerçekleşen Ciro', unit: 'TL', controller: m.ytdCiro, focusNode: m.focus('ytdCiro'), error: err('ytdCiro'), required: true }}
-          right={{ label: 'Gerçekleşen Tonaj', unit: 'kg', controller: m.ytdKg }}
-          onChanged={a.check.performance}
-        />
+        {scope(['ytdCiro'], (err) => (
+          <VNumFieldPair
+            left={{ label: 'Gerçekleşen Ciro', unit: 'TL', controller: m.ytdCiro, focusNode: m.focus('ytdCiro'), error: err('ytdCiro'), required: true }}
+            right={{ label: 'Gerçekleşen Tonaj', unit: 'kg', controller: m.ytdKg }}
+            onChanged={a.check.performance}
+          />
+        ))}
       </div>
       <RateTile model={m} />
       <div ref={a.anchor('tahsilat')}>
-        <VSelect label="Tahsilat Riski Var mı?" value={tahsilatRiski} options={kTahsilatSecenekleri} error={err('tahsilat')} onChanged={a.choose.tahsilatRiski} />
+        {scope(['tahsilat'], (err) => (
+          <VSelect label="Tahsilat Riski Var mı?" value={tahsilatRiski} options={kTahsilatSecenekleri} error={err('tahsilat')} onChanged={a.choose.tahsilatRiski} />
+        ))}
       </div>
       {tahsilatRiski === 'Evet' && (
         <>
@@ -241,7 +263,6 @@ interface QuoteSectionProps {
 }
 
 export const QuoteSection = memo(function QuoteSection({ model: m, actions: a, filesVersion, marks, serverErrors }: QuoteSectionProps) {
-  const err = useMarked(marks, 'quote', serverErrors);
   const removable = m.teklifler.length >= 4;
   return (
     <div className="tuvo-part">
@@ -250,15 +271,19 @@ export const QuoteSection = memo(function QuoteSection({ model: m, actions: a, f
       </div>
       {m.teklifler.map((r, i) => (
         <div key={rowKey(r)} ref={a.anchor(`teklif_${i}`)}>
-          <BoundQuoteRow
-            index={i}
-            row={r}
-            filesVersion={filesVersion}
-            actions={a}
-            amountError={err(`teklifTutar_${i}`)}
-            fileError={err(`teklifDosya_${i}`)}
-            removable={removable}
-          />
+          <MarkScope marks={marks} section="quote" server={serverErrors} keys={[`teklifTutar_${i}`, `teklifDosya_${i}`]}>
+            {(err) => (
+              <BoundQuoteRow
+                index={i}
+                row={r}
+                filesVersion={filesVersion}
+                actions={a}
+                amountError={err(`teklifTutar_${i}`)}
+                fileError={err(`teklifDosya_${i}`)}
+                removable={removable}
+              />
+            )}
+          </MarkScope>
         </div>
       ))}
       <button type="button" className="tuvo-outlined" onClick={a.addQuote}>

@@ -13,7 +13,7 @@ import { prepareProductSearch } from '../../core/widgets/product-search-results'
 import { ViewModeButton } from './view-mode-menu';
 import { ProductsContentView, whenIdle } from './products-content';
 import { CatalogueSearch } from './catalogue-search';
-import { followTypedText } from './typed-text';
+import { followTypedText } from '../../core/extensions/typed-text';
 import './products.css';
 
 export interface ProductsScreenProps {

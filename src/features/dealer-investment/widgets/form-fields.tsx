@@ -1,6 +1,6 @@
 // The labelled input controls of the investment forms. They own nothing: the
 // screen passes its controllers, focus nodes, choices and error flags in.
-import { memo, useId, useMemo, type ChangeEvent, type CSSProperties, type HTMLAttributes } from 'react';
+import { memo, useId, useMemo, type CSSProperties, type HTMLAttributes } from 'react';
 import { tokenVar } from '../../../core/theme/colors';
 import { TrSayiFormatter } from './sayi-girisi';
 import { useControllerInput, type TextController } from './text-controller';
@@ -54,16 +54,18 @@ export interface VFieldProps {
 
 export const VField = memo(function VField({ label, controller, hint, lines = 1, error = false, onChanged, required = false, focusNode, keyboard = 'text' }: VFieldProps) {
   const id = useId();
-  const ref = useControllerInput(controller, focusNode?.ref);
-  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    controller.text = e.target.value;
-    onChanged?.();
-  };
+  const ref = useControllerInput(
+    controller,
+    (el) => {
+      controller.text = el.value;
+      onChanged?.();
+    },
+    focusNode?.ref,
+  );
   const common = {
     id,
     className: 'tuvo-input' + (error ? ' tuvo-input--error' : ''),
     placeholder: hint,
-    onChange,
     'aria-invalid': error || undefined,
     'aria-required': required || undefined,
     ref,
@@ -91,17 +93,19 @@ interface NumInputProps {
 
 /** A number input whose every edit runs through the Turkish formatter. */
 function NumInput({ id, controller, decimal, hint, error, required, onChanged, focusNode, unit, describedBy }: NumInputProps) {
-  const ref = useControllerInput(controller, focusNode?.ref);
   const formatter = useMemo(() => new TrSayiFormatter(decimal, 2), [decimal]);
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const el = e.currentTarget;
-    const next = formatter.format({ text: controller.text, caret: controller.text.length }, { text: el.value, caret: el.selectionEnd ?? el.value.length });
-    // A key the formatter leaves as typed needs no write: the text and the caret are already where they belong.
-    if (el.value !== next.text) el.value = next.text;
-    if (document.activeElement === el && (el.selectionStart !== next.caret || el.selectionEnd !== next.caret)) el.setSelectionRange(next.caret, next.caret);
-    controller.text = next.text;
-    onChanged?.();
-  };
+  const ref = useControllerInput(
+    controller,
+    (el) => {
+      const next = formatter.format({ text: controller.text, caret: controller.text.length }, { text: el.value, caret: el.selectionEnd ?? el.value.length });
+      // A key the formatter leaves as typed needs no write: the text and the caret are already where they belong.
+      if (el.value !== next.text) el.value = next.text;
+      if (document.activeElement === el && (el.selectionStart !== next.caret || el.selectionEnd !== next.caret)) el.setSelectionRange(next.caret, next.caret);
+      controller.text = next.text;
+      onChanged?.();
+    },
+    focusNode?.ref,
+  );
   return (
     <div className={'tuvo-num' + (error ? ' tuvo-input--error' : '')}>
       <input
@@ -112,7 +116,6 @@ function NumInput({ id, controller, decimal, hint, error, required, onChanged, f
         inputMode={decimal ? 'decimal' : 'numeric'}
         autoComplete="off"
         placeholder={hint}
-        onChange={onChange}
         aria-invalid={error || undefined}
         aria-required={required || undefined}
         aria-describedby={describedBy}
@@ -245,7 +248,10 @@ export interface VMiniTfProps {
 /** A small captioned field for rows of fields. */
 export const VMiniTf = memo(function VMiniTf({ hint, controller, caption, inputMode, onChanged, error = false }: VMiniTfProps) {
   const id = useId();
-  const ref = useControllerInput(controller);
+  const ref = useControllerInput(controller, (el) => {
+    controller.text = el.value;
+    onChanged?.();
+  });
   return (
     <div className="tuvo-mini">
       <label className={'tuvo-mini__caption' + (error ? ' tuvo-mini__caption--error' : '')} htmlFor={id}>
@@ -259,10 +265,6 @@ export const VMiniTf = memo(function VMiniTf({ hint, controller, caption, inputM
         ref={ref}
         placeholder={hint}
         aria-invalid={error || undefined}
-        onChange={(e) => {
-          controller.text = e.target.value;
-          onChanged?.();
-        }}
       />
     </div>
   );

@@ -1,7 +1,8 @@
 // The text of one input, owned by the screen that places the field. Fields
 // subscribe to it, so typing redraws the field alone; the screen listens to it
 // for its autosave without redrawing itself.
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { keepTyping } from '../../../core/extensions/typed-text';
 
 export type Listener = () => void;
 
@@ -54,11 +55,21 @@ export function useControllerText(c: TextController): string {
 /**
  * Binds an input to the controller without redrawing it on typing: the
  * element shows the controller's text and follows it when it is set from
- * elsewhere (a loaded draft, a chosen dealer); what the user types goes to
- * the controller through the field's change handler. `also` receives the
- * element as well (a focus node's ref).
+ * elsewhere (a loaded draft, a chosen dealer); each edit goes to `onEdit`
+ * (the latest one given) through the element's own listener, and the events
+ * of typing stop at the element (keepTyping), so that a key does not travel
+ * through the app's root. `also` receives the element as well (a focus
+ * node's ref).
  */
-export function useControllerInput(c: TextController, also?: (el: HTMLInputElement | HTMLTextAreaElement | null) => void) {
+export function useControllerInput(
+  c: TextController,
+  onEdit: (el: HTMLInputElement | HTMLTextAreaElement) => void,
+  also?: (el: HTMLInputElement | HTMLTextAreaElement | null) => void,
+) {
+  const edit = useRef(onEdit);
+  useLayoutEffect(() => {
+    edit.current = onEdit;
+  });
   return useCallback(
     (el: HTMLInputElement | HTMLTextAreaElement | null) => {
       also?.(el);
@@ -68,7 +79,9 @@ export function useControllerInput(c: TextController, also?: (el: HTMLInputEleme
         if (el.value !== c.text) el.value = c.text;
       };
       c.addListener(follow);
+      const stopTyping = keepTyping(el, (field) => edit.current(field));
       return () => {
+        stopTyping();
         c.removeListener(follow);
         also?.(null);
       };

@@ -1,7 +1,7 @@
 // The missing-field marks the request form shows, kept per section. Each
 // section and the banner watch their own lists: an edit that changes a mark
 // redraws the section it belongs to and the banner, not the whole form.
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { kFormSections, validateSection, type FormSection, type MissingField } from './request-validation';
 import type { TuvoFormModel } from './request-form-model';
 
@@ -71,16 +71,29 @@ export function useSectionMarks(marks: FormMarks, section: FormSection): readonl
   return useSyncExternalStore(marks.subscriber(section), () => marks.of(section));
 }
 
-/** Every section's marks, redrawing the caller when one of them changes. */
-export function useAllMarks(marks: FormMarks): readonly (readonly MissingField[])[] {
-  return useSyncExternalStore(marks.subscriber('all'), () => marks.all());
-}
-
 /**
  * Whether a key is marked: by the section's own check, or by the backend
  * (`server`, the section's keys that the backend named, joined by ",").
  */
 export function useMarked(marks: FormMarks, section: FormSection, server: string): (key: string) => boolean {
   const list = useSectionMarks(marks, section);
-  return (key) => list.some((f) => f.key === key) || (server !== '' && server.split(',').includes(key));
+  return (key) => isMarked(list, server, key);
+}
+
+/** Whether a key is marked in a list of marks or by the backend's keys (joined by ","). */
+const isMarked = (list: readonly MissingField[], server: string, key: string) => list.some((f) => f.key === key) || (server !== '' && server.split(',').includes(key));
+
+/**
+ * Draws `children` with the marks of the named keys of a section, and
+ * redraws them alone when one of those keys gains or loses its mark: the
+ * section around them is not redrawn for a mark of one of its fields.
+ */
+export function MarkScope({ marks, section, server, keys, children }: { marks: FormMarks; section: FormSection; server: string; keys: readonly string[]; children: (marked: (key: string) => boolean) => ReactNode }) {
+  // The marked keys among `keys`, as one text: the same text draws the same marks.
+  const marked = useSyncExternalStore(marks.subscriber(section), () => {
+    const list = marks.of(section);
+    return keys.filter((k) => isMarked(list, server, k)).join(',');
+  });
+  const set = marked === '' ? [] : marked.split(',');
+  return children((key) => set.includes(key));
 }
