@@ -15,7 +15,7 @@ import { SearchResultKind, type SearchResultItem } from '../../core/widgets/prod
 import { useT, type TFunction } from '../../l10n';
 import { brandPath, buildSearchIndex, categoryPath, isEmpty, SearchMatcher, searchQuery, type SearchResults } from './search-sections';
 import { SearchResultsView, type ResultActions } from './search-results-view';
-import { followFieldText } from './search-typing';
+import { followTypedText } from '../../core/extensions/typed-text';
 import './home-search.css';
 
 /** Opens the search above the current page; completes when it closes. */
@@ -83,7 +83,7 @@ const SearchView = memo(function SearchView({ t, matcher, actions }: { t: TFunct
       v.show(...resultsOf(latest.current.matcher, raw));
     };
     clearButton.hidden = field.value === '';
-    const unfollow = followFieldText(field, onText);
+    const unfollow = followTypedText(field, onText);
     field.focus();
     return () => {
       unfollow();
