@@ -8,8 +8,6 @@ test('the calculators compute as the user types and send nothing', async ({ page
   await page.goto('/calc');
   const result = page.getByTestId('calc-result').locator('output');
   await expect(result).toHaveText('4.36');
-  // The cards fade in one after another (the last ends about 0.8 s after the page opens); axe reads the colours as they rest.
-  await expect.poll(() => page.locator('.calc-card').evaluateAll((cards) => cards.every((c) => c.getAnimations().every((a) => a.playState === 'finished')))).toBe(true);
   // The paint calculator's fields carry their units.
   await expectAccessibleInBothThemes(page, 'paint calculator', ['[data-testid="shell-bar"]']);
   await page.getByLabel('Verim').fill('2,5');

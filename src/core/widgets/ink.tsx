@@ -4,6 +4,7 @@
 // element over its content (long lists stay lighter, and nothing sits over
 // the text for assistive tools).
 import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { rippleAt } from './row-ink';
 import './ink.css';
 
 interface Ripple {
@@ -34,10 +35,7 @@ export function useInk(enabled: boolean, { touchDelayMs = 0 }: InkOptions = {}):
       const surface = e.currentTarget;
       const { clientX, clientY } = e;
       const play = () => {
-        const rect = surface.getBoundingClientRect();
-        const x = clientX - rect.left;
-        const y = clientY - rect.top;
-        const size = 2 * Math.hypot(Math.max(x, rect.width - x), Math.max(y, rect.height - y));
+        const { x, y, size } = rippleAt(surface, clientX, clientY);
         const id = next.current++;
         setRipples((rs) => [...rs.slice(-2), { id, x, y, size }]);
       };

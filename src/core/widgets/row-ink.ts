@@ -7,13 +7,17 @@ import './ink.css';
 /** At most this many ripples play on one surface at a time. */
 const kMaxRipples = 3;
 
+/** Where a ripple from a touch at (clientX, clientY) starts on `surface`, and its size: it reaches the farthest corner. */
+export function rippleAt(surface: HTMLElement, clientX: number, clientY: number): { x: number; y: number; size: number } {
+  const rect = surface.getBoundingClientRect();
+  const x = clientX - rect.left;
+  const y = clientY - rect.top;
+  return { x, y, size: 2 * Math.hypot(Math.max(x, rect.width - x), Math.max(y, rect.height - y)) };
+}
+
 /** Plays a ripple on `surface` from a pointer-down at (clientX, clientY). */
 export function playRowInk(surface: HTMLElement, e: { clientX: number; clientY: number }): void {
-  const rect = surface.getBoundingClientRect();
-  const x = e.clientX - rect.left;
-  const y = e.clientY - rect.top;
-  // It reaches the farthest corner.
-  const size = 2 * Math.hypot(Math.max(x, rect.width - x), Math.max(y, rect.height - y));
+  const { x, y, size } = rippleAt(surface, e.clientX, e.clientY);
   let layer = surface.querySelector<HTMLElement>(':scope > .v-ink');
   if (layer === null) {
     layer = document.createElement('span');

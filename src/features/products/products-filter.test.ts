@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ProductData } from '../../core/services/content/catalogue-records';
 import { kBuiltInProducts } from '../../core/services/catalogue';
-import { brandProducts, categoriesOf, categoryState, entranceDelayMs, productsContent, SearchNarrowing } from './products-filter';
+import { brandProducts, categoriesOf, categoryState, entranceDelayMs, productsContent } from './products-filter';
 
 const base = kBuiltInProducts[0];
 const product = (id: string, brand: string, category?: string, name = id): ProductData => ({ ...base, id, brand, name, category });
@@ -49,28 +49,5 @@ describe('product list filters', () => {
 
   it('caps the entrance delay', () => {
     expect([0, 1, 5, 12, 40].map((i) => entranceDelayMs(i, 50))).toEqual([0, 50, 250, 600, 600]);
-  });
-});
-
-describe('search narrowing', () => {
-  it('gives the rows of a full search whichever query came before', () => {
-    const catalogue = Array.from({ length: 60 }, (_, i) => product(`p${i}`, 'lumo', i % 3 ? 'İç Cephe' : 'Dış Cephe', `Boya ${i} ${i % 2 ? 'mat' : 'parlak'}`));
-    const other = catalogue.slice(10);
-    const narrowing = new SearchNarrowing();
-    // Lengthening, shortening, a jump, another list.
-    const steps: [readonly ProductData[], string][] = [
-      [catalogue, 'b'],
-      [catalogue, 'bo'],
-      [catalogue, 'boya 1'],
-      [catalogue, 'boya 1'],
-      [catalogue, 'oya 1'],
-      [catalogue, 'boya 12 parlak'],
-      [catalogue, 'mat'],
-      [other, 'mat'],
-      [other, 'dış'],
-    ];
-    for (const [list, q] of steps) {
-      expect(productsContent(list, null, q, narrowing), q).toEqual(productsContent(list, null, q));
-    }
   });
 });

@@ -45,32 +45,10 @@ export function productsContent(
   brandList: readonly ProductData[],
   appliedCategory: string | null,
   query: string,
-  search: SearchNarrowing = new SearchNarrowing(),
 ): ProductsContent {
-  if (searchKey(query) !== '') return { kind: 'search', rows: searchRowsOf(search.candidates(brandList, query)) };
+  const key = searchKey(query);
+  if (key !== '') return { kind: 'search', rows: searchRowsOf(brandList.filter((p) => productMatches(p, key))) };
   return { kind: 'products', products: appliedCategory === null ? brandList : brandList.filter((p) => p.category === appliedCategory) };
-}
-
-/**
- * While a query is typed, each key usually lengthens it: only the products
- * that matched the shorter query can match the longer one, so the search
- * goes on from those.
- */
-export class SearchNarrowing {
-  private list: readonly ProductData[] | null = null;
-  private key = '';
-  private matched: readonly ProductData[] = [];
-
-  /** The products that may match `query`, in list order. */
-  candidates(list: readonly ProductData[], query: string): readonly ProductData[] {
-    const key = searchKey(query);
-    const from = this.list === list && this.key !== '' && key.includes(this.key) ? this.matched : list;
-    const matched = from.filter((p) => productMatches(p, key));
-    this.list = list;
-    this.key = key;
-    this.matched = matched;
-    return matched;
-  }
 }
 
 /** Longest wait of a tile's entrance, so that a long list never shows blank tiles for long. */
