@@ -89,7 +89,8 @@ test('offline, the device copy of a request survives; a dropped upload leaves it
   await seedStorage(page, { ...kOnboarded, 'tuvo_draft_tr-revizyon': stored(local), tuvo_draft_bekleyen: ['tuvo_draft_tr-revizyon'] });
   await backendFault({ method: 'GET', path: '/dealer-investment-requests/tr-revizyon', drop: true, times: 5 });
   await signInAndOpen(page, kStaff, '/dealer-investment/form?id=tr-revizyon');
-  await expect(page.getByText('Talep yüklenemedi.')).toBeVisible();
+  // Five dropped connections in a row: the browser may try each dropped request once more before the load gives up.
+  await expect(page.getByText('Talep yüklenemedi.')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: /^Bayi Akdeniz Dekor \(cihaz\)/ })).toBeVisible();
   expect(JSON.parse((await storedValue(page, 'tuvo_draft_tr-revizyon')) as string).govde.bayiAdi).toBe('Akdeniz Dekor (cihaz)');
 
